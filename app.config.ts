@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Each one can be overridden by an environment variable when
+// building or starting, so that tests and `npm start` point the app at mock-backend.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+export const settingsFromEnv = () => ({
+  backendScheme: env('QEVO_BACKEND_SCHEME', 'http'),
+  backendHost: env('QEVO_BACKEND_HOST', 'api.qevo.example'),
+  restPort: Number(env('QEVO_REST_PORT', '8000')),
+  socketPort: Number(env('QEVO_SOCKET_PORT', '3000')),
+  videoPort: Number(env('QEVO_VIDEO_PORT', '4000')),
+  mediaBaseUrl: env('QEVO_MEDIA_BASE_URL', 'https://media.qevo.example/'),
+  geolocationUrl: env('QEVO_GEOLOCATION_URL', 'https://geo.qevo.example/json'),
+  searchEngineUrl: env('QEVO_SEARCH_ENGINE_URL', 'https://duckduckgo.com'),
+  liveStreamUrl: env('QEVO_LIVE_STREAM_URL', 'https://stream.qevo.example/live/index.m3u8'),
+});
+
+const config: ExpoConfig = {
+  name: 'QEVO',
+  slug: 'qevo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'qevo',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'com.qevo.client' },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-notifications', 'expo-video', 'expo-image-picker'],
+  extra: settingsFromEnv(),
+};
+
+export default config;

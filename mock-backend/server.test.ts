@@ -1,0 +1,98 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import { startMockBackend, type MockBackend } from './server';
+
+let backend: MockBackend;
+
+beforeAll(async () => {
+  backend = await startMockBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => backend.resetOverrides());
+
+const waitFor = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
+
+describe('mock-backend', () => {
+  it('answers /home with a well-formed empty body and logs the raw request', async () => {
+    const res = await fetch(`${backend.urls.rest}/home?keySecret=a%26b&page=2`, { headers: { 'x-test': '1' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json');
+    expect(await res.json()).toEqual({ homeComponent: [], Produit: [], Categorie: [], Boutique: [] });
+    const last = backend.requests.at(-1)!;
+    expect(last).toMatchObject({ method: 'GET', path: '/home', rawQuery: 'keySecret=a%26b&page=2' });
+    expect(last.query).toEqual([['keySecret', 'a&b'], ['page', '2']]);
+    expect(last.headers['x-test']).toBe('1');
+  });
+
+  it('records a JSON body as sent and answers CORS preflights', async () => {
+    await fetch(`${backend.urls.rest}/api/logins`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"phone":"690000000","password":"x"}',
+    });
+    const last = backend.requests.at(-1)!;
+    expect(last.rawBody).toBe('{"phone":"690000000","password":"x"}');
+    expect(last.json).toEqual({ phone: '690000000', password: 'x' });
+    const preflight = await fetch(`${backend.urls.rest}/home`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('lets a test override a route, and unknown routes answer 404', async () => {
+    backend.override('GET', '/home', (req) => ({ status: 500, body: { message: `no ${req.rawQuery}` } }));
+    const res = await fetch(`${backend.urls.rest}/home?x=1`);
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ message: 'no x=1' });
+    backend.resetOverrides();
+    expect((await fetch(`${backend.urls.rest}/home`)).status).toBe(200);
+    expect((await fetch(`${backend.urls.rest}/nothing`)).status).toBe(404);
+  });
+
+  it('parses multipart fields and files in the order they were sent', async () => {
+    const form = new FormData();
+    form.append('titre', 'Robe');
+    form.append('tag', 'a');
+    form.append('tag', 'b');
+    form.append('file0', new Blob([Buffer.from('JPEGDATA')], { type: 'application/octet-stream' }), 'Image.jpg');
+    form.append('after', 'z');
+    await fetch(`${backend.urls.rest}/produit/new`, { method: 'POST', body: form });
+    const mp = backend.requests.at(-1)!.multipart!;
+    expect(mp.parts.map((p) => p.name)).toEqual(['titre', 'tag', 'tag', 'file0', 'after']);
+    expect(mp.fields).toEqual([
+      { name: 'titre', value: 'Robe' },
+      { name: 'tag', value: 'a' },
+      { name: 'tag', value: 'b' },
+      { name: 'after', value: 'z' },
+    ]);
+    expect(mp.files[0]).toMatchObject({ name: 'file0', filename: 'Image.jpg', contentType: 'application/octet-stream', size: 8 });
+  });
+
+  it('emits live events as JSON text, and clients reconnect after disconnectAll', async () => {
+    const socket = connect(backend.urls.socket, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100 });
+    await waitFor(socket, 'connect');
+    const first = waitFor(socket, 'general');
+    backend.emit('general', { title: 'Promo', canal: 17 });
+    expect(JSON.parse((await first) as string)).toEqual({ title: 'Promo', canal: 17 });
+
+    const reconnected = new Promise<void>((resolve) => socket.io.once('reconnect', () => socket.once('connect', () => resolve())));
+    backend.disconnectAll();
+    await reconnected;
+    const second = waitFor(socket, 'commande');
+    backend.emit('commande', '{"canal":"C1"}');
+    expect(await second).toBe('{"canal":"C1"}');
+    socket.close();
+  });
+
+  it('streams the clip with ranges and serves the media pages and geolocation', async () => {
+    const full = await fetch(`${backend.urls.video}/short?video=any.mp4`);
+    expect(full.headers.get('content-type')).toBe('video/webm');
+    const size = (await full.arrayBuffer()).byteLength;
+    expect(size).toBeGreaterThan(1000);
+    const part = await fetch(`${backend.urls.video}/short?video=x`, { headers: { range: 'bytes=0-9' } });
+    expect(part.status).toBe(206);
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
+    const media = await fetch(`${backend.urls.media}produits/P1`);
+    expect(await media.text()).toContain('produits/P1');
+    const geo = await (await fetch(backend.urls.geolocation)).json();
+    expect(Object.keys(geo)).toEqual(['ip', 'city', 'latitude', 'longitude']);
+  });
+});

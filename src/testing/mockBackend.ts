@@ -1,0 +1,30 @@
+import { overrideSettings } from '../config/settings';
+import { startMockBackend, type MockBackend, type MockBackendOptions } from '../../mock-backend/server';
+
+/**
+ * Starts mock-backend for one test file on free ports and points the app's settings at it.
+ * Call at the top level of a test file; the returned handle is filled before the first test.
+ */
+export function useMockBackend(options: MockBackendOptions = {}): { current: MockBackend } {
+  const handle = {} as { current: MockBackend };
+  beforeAll(async () => {
+    handle.current = await startMockBackend(options);
+    const { urls } = handle.current;
+    overrideSettings({
+      backendScheme: 'http',
+      backendHost: urls.host,
+      restPort: urls.restPort,
+      socketPort: urls.socketPort,
+      videoPort: urls.videoPort,
+      mediaBaseUrl: urls.media,
+      geolocationUrl: urls.geolocation,
+    });
+  });
+  afterEach(() => {
+    handle.current?.resetOverrides();
+  });
+  afterAll(async () => {
+    await handle.current?.close();
+  });
+  return handle;
+}
