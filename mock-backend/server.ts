@@ -143,6 +143,20 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     state,
   };
 
+  // Control routes for the browser journeys, which run in another process than the server.
+  const control = (entry: RecordedRequest): MockResponse => {
+    if (entry.method === 'POST' && entry.path === '/__control/emit') {
+      const { event, payload } = (entry.json ?? {}) as { event?: string; payload?: unknown };
+      if (typeof event !== 'string') return { status: 400, body: { message: 'event required' } };
+      emit(event, payload);
+      return { body: { ok: true } };
+    }
+    if (entry.method === 'GET' && entry.path === '/__control/requests') {
+      return { body: requests.map(({ method, path, rawQuery, rawBody }) => ({ method, path, rawQuery, rawBody })) };
+    }
+    return { status: 404, body: { message: 'unknown control route' } };
+  };
+
   restServer.on('request', (req, res) => {
     void (async () => {
       if (req.method === 'OPTIONS') {
@@ -151,6 +165,10 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       }
       const raw = await readBody(req);
       const entry = await record(req, raw);
+      if (entry.path.startsWith('/__control/')) {
+        send(res, control(entry));
+        return;
+      }
       requests.push(entry);
       if (options.log) console.log(`${entry.method} ${entry.path}${entry.rawQuery ? `?${entry.rawQuery}` : ''}`);
       const key = routeKey(entry.method, entry.path);

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The address of the web app under test (set by the global setup). */
+export const appUrl = (path = '/'): string => `${process.env.QEVO_E2E_APP_URL}${path}`;
+
+/** Sends a live event through mock-backend's Socket.IO server. */
+export async function emitEvent(event: string, payload: unknown): Promise<void> {
+  const res = await fetch(`${process.env.QEVO_E2E_REST_URL}/__control/emit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ event, payload }),
+  });
+  if (!res.ok) throw new Error(`emit ${event} failed: ${res.status}`);
+}
+
+/** What the REST server received so far (method, path, raw query, raw body). */
+export async function receivedRequests(): Promise<{ method: string; path: string; rawQuery: string; rawBody: string }[]> {
+  return (await fetch(`${process.env.QEVO_E2E_REST_URL}/__control/requests`)).json();
+}
+
+/** Collects console errors and page errors; call `expectNone()` at the end of a journey. */
+export function watchErrors(page: Page): { errors: string[]; expectNone: () => void } {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return { errors, expectNone: () => expect(errors).toEqual([]) };
+}
+
+export const screenshotPath = (name: string): string => `e2e/artifacts/${name}.png`;

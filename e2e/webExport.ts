@@ -1,0 +1,27 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { MockUrls } from '../mock-backend/types';
+
+export const root = join(__dirname, '..');
+
+/** Environment that points a build or the dev server at a mock-backend. */
+export function backendEnv(urls: Pick<MockUrls, 'host' | 'restPort' | 'socketPort' | 'videoPort' | 'media' | 'geolocation'>): Record<string, string> {
+  return {
+    QEVO_BACKEND_SCHEME: 'http',
+    QEVO_BACKEND_HOST: urls.host,
+    QEVO_REST_PORT: String(urls.restPort),
+    QEVO_SOCKET_PORT: String(urls.socketPort),
+    QEVO_VIDEO_PORT: String(urls.videoPort),
+    QEVO_MEDIA_BASE_URL: urls.media,
+    QEVO_GEOLOCATION_URL: urls.geolocation,
+  };
+}
+
+/** Builds the web app into `outDir` with the given settings (offline, no telemetry). */
+export function exportWeb(outDir: string, env: Record<string, string>): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
