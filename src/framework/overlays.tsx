@@ -316,7 +316,7 @@ function LoaderView({ layer }: { layer: LoaderLayer }): React.JSX.Element {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="loading-dialog">
       {/* A tap outside the dialog must not close it: the barrier swallows it. */}
-      <Pressable style={[StyleSheet.absoluteFill, styles.loaderBarrier]} onPress={() => {}} accessible={false} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.loaderBarrier]} onPress={() => {}} accessible={false} testID="loading-barrier" />
       <View
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }]}

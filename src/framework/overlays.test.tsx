@@ -1,0 +1,142 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  OverlayHost,
+  SNACK_ANIMATION_MS,
+  closeLoader,
+  closeSnackbar,
+  isLoaderShown,
+  resetOverlays,
+  showLoader,
+  showSheet,
+  showSnackbar,
+} from './overlays';
+
+jest.useFakeTimers();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+function mountHost(): void {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+const snack = (label: string, durationMs = 4000) => showSnackbar({ content: <Text>{label}</Text>, durationMs });
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => resetOverlays());
+afterEach(() => jest.clearAllTimers());
+
+describe('snackbars', () => {
+  it('show one at a time, in the order asked, each for its own time plus its slide out', () => {
+    mountHost();
+    act(() => {
+      snack('first', 10_000);
+      snack('second', 4000);
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+
+    advance(10_000 + SNACK_ANIMATION_MS - 1);
+    expect(screen.getByText('first')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+
+    advance(4000 + SNACK_ANIMATION_MS);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('close on request: the one on screen slides out and the next follows; a waiting one is dropped', async () => {
+    mountHost();
+    let waiting!: ReturnType<typeof snack>;
+    act(() => {
+      snack('first');
+      waiting = snack('second');
+      snack('third');
+    });
+    act(() => waiting.close());
+    await act(async () => void (await waiting.closed));
+
+    let closed = false;
+    act(() => void (closed = closeSnackbar()));
+    expect(closed).toBe(true);
+    advance(SNACK_ANIMATION_MS);
+    expect(screen.getByText('third')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('keep on screen when tapped', () => {
+    mountHost();
+    const tapped = jest.fn();
+    act(() => {
+      showSnackbar({ content: <Pressable onPress={tapped}><Text>tap me</Text></Pressable>, durationMs: 4000 });
+    });
+    fireEvent.press(screen.getByText('tap me'));
+    advance(1000);
+    expect(screen.getByText('tap me')).toBeTruthy();
+  });
+});
+
+describe('loading dialog', () => {
+  it('stays open when the barrier is tapped and closes only the dialog', () => {
+    mountHost();
+    act(() => showLoader(<Text>busy</Text>));
+    fireEvent.press(screen.getByTestId('loading-barrier'));
+    expect(screen.getByText('busy')).toBeTruthy();
+
+    act(() => showLoader(<Text>busy again</Text>)); // one dialog at most: a single close clears it
+    expect(screen.queryByText('busy again')).toBeNull();
+    let closed = false;
+    act(() => void (closed = closeLoader()));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('busy')).toBeNull();
+    expect(closeLoader()).toBe(false);
+  });
+});
+
+describe('bottom sheets', () => {
+  it('close from their own button, from a tap above them, and report when gone', async () => {
+    mountHost();
+    let handle!: ReturnType<typeof showSheet>;
+    act(() => {
+      handle = showSheet((close) => (
+        <Pressable onPress={close}>
+          <Text>Annuler</Text>
+        </Pressable>
+      ));
+    });
+    const done = jest.fn();
+    handle.closed.then(done);
+    fireEvent.press(screen.getByText('Annuler'));
+    advance(200);
+    await act(async () => {});
+    expect(done).toHaveBeenCalled();
+    expect(screen.queryByText('Annuler')).toBeNull();
+
+    act(() => void showSheet(<Text>second sheet</Text>));
+    fireEvent.press(screen.getByTestId('sheet-outside'));
+    advance(200);
+    expect(screen.queryByText('second sheet')).toBeNull();
+  });
+
+  it('leave the loading dialog under them alone', () => {
+    mountHost();
+    act(() => {
+      showLoader(<Text>busy</Text>);
+      showSheet((close) => (
+        <Pressable onPress={close}>
+          <Text>close sheet</Text>
+        </Pressable>
+      ));
+    });
+    fireEvent.press(screen.getByText('close sheet'));
+    advance(200);
+    expect(isLoaderShown()).toBe(true);
+  });
+});
