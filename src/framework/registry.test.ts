@@ -39,6 +39,13 @@ describe('registry', () => {
     expect(() => find(First)).toThrow('First is not registered');
   });
 
+  it('registers a subclass under the class it stands in for, and refuses an unrelated one', () => {
+    const stand = put(new First('stand-in'), { as: Hooked });
+    expect(find(Hooked)).toBe(stand);
+    expect(isRegistered(First)).toBe(false);
+    expect(() => put(new Plain(), { as: Hooked })).toThrow('Plain cannot be registered as Hooked');
+  });
+
   it('keeps the first instance when a class is put twice, without a second start hook', () => {
     const kept = put(new First('a'));
     expect(put(new First('b'))).toBe(kept);

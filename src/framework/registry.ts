@@ -29,9 +29,18 @@ function runHook(instance: object, hook: 'onInit' | 'onReady' | 'onClose'): void
   if (typeof fn === 'function') fn.call(instance);
 }
 
-/** Registers `instance` under its own class and runs its start hook. */
-export function put<T extends object>(instance: T, options: { permanent?: boolean } = {}): T {
-  const key = keyOf(instance);
+export interface PutOptions {
+  permanent?: boolean;
+  /** Register under this class instead of the instance's own (a subclass standing in for it). */
+  as?: ClassKey<object>;
+}
+
+/** Registers `instance` under its own class (or `as`) and runs its start hook. */
+export function put<T extends object>(instance: T, options: PutOptions = {}): T {
+  if (options.as && !(instance instanceof options.as)) {
+    throw new Error(`${keyOf(instance).name} cannot be registered as ${options.as.name}`);
+  }
+  const key = options.as ?? keyOf(instance);
   if (entries.has(key)) return entries.get(key)!.instance as T;
   entries.set(key, { instance, permanent: options.permanent ?? false });
   runHook(instance, 'onInit');

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../framework/navigation';
+import { FeedbackTestScreen } from './screens/FeedbackTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
-export const testRoutes: RouteDef[] = [];
+export const testRoutes: RouteDef[] = [{ name: '/test/feedback', component: FeedbackTestScreen }];

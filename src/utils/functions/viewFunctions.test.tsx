@@ -1,0 +1,167 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DataBaseController } from '../../controller/DataBaseController';
+import { AppNavigator } from '../../framework/AppNavigator';
+import { currentRoute, toNamed, type RouteScreenProps } from '../../framework/navigation';
+import { SNACK_ANIMATION_MS, isLoaderShown, isSheetShown, isSnackbarShown, resetOverlays } from '../../framework/overlays';
+import { put, resetRegistry } from '../../framework/registry';
+import { ViewFunctions, setLoginSheetContent } from './viewFunctions';
+import { LoginFormPlaceholder } from './feedbackViews';
+
+jest.useFakeTimers();
+
+const Home = (_: RouteScreenProps) => <Text>home page</Text>;
+const Product = (_: RouteScreenProps) => <Text>product page</Text>;
+
+function mountApp(): void {
+  render(
+    <AppNavigator
+      routes={[
+        { name: '/home', component: Home },
+        { name: '/produit', component: Product },
+      ]}
+      initialRoute="/home"
+    />,
+  );
+}
+
+const view = new ViewFunctions();
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const barColour = () => StyleSheet.flatten(screen.getByTestId('snackbar-bar').props.style).backgroundColor;
+
+beforeEach(() => {
+  resetOverlays();
+  resetRegistry();
+  setLoginSheetContent(LoginFormPlaceholder);
+});
+afterEach(() => jest.clearAllTimers());
+
+describe('the standard snackbar', () => {
+  it.each([
+    [true, '#4CAF50', 10_000],
+    [false, '#FB8C00', 4_000],
+  ])('success %s: white, with a %s bar, for %d ms', (success, colour, shownMs) => {
+    mountApp();
+    act(() => void view.snackBar('Mise a jour', 'Produit ajoute avec succes', success));
+    expect(screen.getByText('Mise a jour')).toBeTruthy();
+    expect(screen.getByText('Produit ajoute avec succes')).toBeTruthy();
+    expect(barColour()).toBe(colour);
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe('#FFFFFF');
+
+    advance(shownMs - 1);
+    expect(isSnackbarShown()).toBe(true);
+    advance(1 + SNACK_ANIMATION_MS);
+    expect(screen.queryByText('Mise a jour')).toBeNull();
+  });
+
+  it('waits for the one on screen; closeSnack brings the next', () => {
+    mountApp();
+    act(() => {
+      view.snackBar('Erreur', 'Connexion impossible', false);
+      view.snackBar('Mise a jour', 'Profil modifie', true);
+    });
+    expect(screen.queryByText('Profil modifie')).toBeNull();
+    act(() => view.closeSnack());
+    advance(SNACK_ANIMATION_MS);
+    expect(screen.getByText('Profil modifie')).toBeTruthy();
+    expect(barColour()).toBe('#4CAF50');
+  });
+});
+
+describe('the other snackbars', () => {
+  it('coming soon: "fonctionnalite" / "Bientot disponible..." with a green bar and warning icon, for 2 s', () => {
+    mountApp();
+    act(() => view.showIndisponible());
+    expect(screen.getByText('fonctionnalite')).toBeTruthy();
+    expect(screen.getByText('Bientot disponible...')).toBeTruthy();
+    expect(screen.getByTestId('snackbar-warning-icon')).toBeTruthy();
+    expect(barColour()).toBe('#4CAF50');
+    advance(2000 + SNACK_ANIMATION_MS);
+    expect(screen.queryByText('fonctionnalite')).toBeNull();
+  });
+
+  it('comment toast: "Commente" in white on dark grey, for 5 s', () => {
+    mountApp();
+    act(() => void view.notifivation());
+    const text = screen.getByText('Commente');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByTestId('comment-toast').props.style).backgroundColor).toBe('#505050');
+    advance(4999);
+    expect(screen.getByText('Commente')).toBeTruthy();
+    advance(1 + SNACK_ANIMATION_MS);
+    expect(screen.queryByText('Commente')).toBeNull();
+  });
+});
+
+describe('the loading dialog', () => {
+  it('shows the logo box and closes on closeLoader, also while a snackbar shows', () => {
+    mountApp();
+    act(() => view.loading());
+    expect(screen.getByTestId('loading-logo')).toBeTruthy();
+    act(() => void view.snackBar('Mise a jour', 'Enregistre', true));
+    act(() => view.closeLoader());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('Enregistre')).toBeTruthy();
+  });
+
+  it('closeLoader with no dialog open closes nothing: no snackbar, sheet or page', async () => {
+    mountApp();
+    act(() => void toNamed('/produit'));
+    act(() => void view.snackBar('Info', 'Toujours la', true));
+    put(new StoredSession(null), { permanent: true, as: DataBaseController });
+    await act(async () => void (await view.isConnected()));
+    act(() => view.closeLoader());
+    expect([isSnackbarShown(), isSheetShown(), isLoaderShown()]).toEqual([true, true, false]);
+    expect(currentRoute()?.name).toBe('/produit');
+  });
+});
+
+class StoredSession extends DataBaseController {
+  constructor(private readonly key: unknown) {
+    super();
+  }
+  override async getKey(): Promise<never> {
+    if (this.key instanceof Error) throw this.key;
+    return this.key as never;
+  }
+}
+
+describe('the login gate', () => {
+  it('answers true and shows nothing when a session secret is stored', async () => {
+    mountApp();
+    put(new StoredSession('k3y-s3cr3t'), { permanent: true, as: DataBaseController });
+    await expect(act(async () => view.isConnected())).resolves.toBe(true);
+    expect(screen.queryByText('Annuler')).toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['the stored text "null"', 'null'],
+    ['an unreadable store', new Error('disk')],
+  ])('with %s, opens the login sheet and answers false at once', async (_case, key) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mountApp();
+    put(new StoredSession(key), { permanent: true, as: DataBaseController });
+    let answer: boolean | undefined;
+    await act(async () => void (answer = await view.isConnected()));
+    expect(answer).toBe(false);
+    expect(screen.getByText('Annuler')).toBeTruthy();
+    expect(screen.getByTestId('login-form-placeholder')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('"Annuler" closes the sheet only; the form in it can be replaced', async () => {
+    setLoginSheetContent(() => <Text>formulaire de connexion</Text>);
+    mountApp();
+    put(new StoredSession(null), { permanent: true, as: DataBaseController });
+    act(() => void toNamed('/produit'));
+    await act(async () => void (await view.isConnected()));
+    expect(screen.getByText('formulaire de connexion')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Annuler'));
+    advance(200);
+    expect(screen.queryByText('formulaire de connexion')).toBeNull();
+    expect(currentRoute()?.name).toBe('/produit');
+  });
+});

@@ -1,0 +1,122 @@
+import { createElement } from 'react';
+import { Dimensions } from 'react-native';
+import { DataBaseController } from '../../controller/DataBaseController';
+import { find } from '../../framework/registry';
+import {
+  closeLoader,
+  closeSnackbar,
+  showLoader,
+  showSheet,
+  showSnackbar,
+  type SheetHandle,
+  type SnackbarHandle,
+} from '../../framework/overlays';
+import {
+  AccountSheet,
+  CommentToast,
+  FAILURE_BAR,
+  LoadingDialogContent,
+  LoginFormPlaceholder,
+  SUCCESS_BAR,
+  SnackbarContent,
+  type AccountSheetContent,
+} from './feedbackViews';
+
+export type { AccountSheetContent } from './feedbackViews';
+
+const SUCCESS_MS = 10_000;
+const FAILURE_MS = 4_000;
+const COMING_SOON_MS = 2_000;
+const TOAST_MS = 5_000;
+
+let loginContent: AccountSheetContent = LoginFormPlaceholder;
+
+/** Plugs the login form into the account sheet that the login gate opens. */
+export function setLoginSheetContent(content: AccountSheetContent): void {
+  loginContent = content;
+}
+
+/**
+ * Opens the account sheet: "Annuler" at the top, then `content` (the login form by default)
+ * in a scrolling area. The gap above the panel is eight spacing units (8% of the screen height).
+ */
+export function showAccountSheet(content: AccountSheetContent = loginContent): SheetHandle {
+  const topGap = 0.08 * Dimensions.get('window').height;
+  return showSheet((close) => createElement(AccountSheet, { close, Content: content }), {
+    height: 800,
+    topGap,
+    testID: 'account-sheet-host',
+  });
+}
+
+/** The feedback every controller and a few screens share; it keeps nothing, so any instance will do. */
+export class ViewFunctions {
+  /** The standard snackbar: green bar for 10 s on success, orange bar for 4 s otherwise. */
+  snackBar(title: string, message: string, success: boolean): SnackbarHandle {
+    return showSnackbar({
+      content: createElement(SnackbarContent, { title, message, barColor: success ? SUCCESS_BAR : FAILURE_BAR }),
+      durationMs: success ? SUCCESS_MS : FAILURE_MS,
+      placement: 'floating',
+      margin: 10,
+      maxWidth: 1450,
+    });
+  }
+
+  /** Opens the modal loading dialog; a tap outside leaves it open. */
+  loading(): void {
+    showLoader(createElement(LoadingDialogContent));
+  }
+
+  /** Closes the loading dialog when one is open (even while a snackbar shows); otherwise nothing. */
+  closeLoader(): void {
+    closeLoader();
+  }
+
+  /** Closes the snackbar on screen, if any. */
+  closeSnack(): void {
+    closeSnackbar();
+  }
+
+  /** The coming-soon snackbar, attached to the top edge for 2 s. */
+  showIndisponible(): void {
+    showSnackbar({
+      content: createElement(SnackbarContent, {
+        title: 'fonctionnalite',
+        message: 'Bientot disponible...',
+        barColor: SUCCESS_BAR,
+        icon: true,
+      }),
+      durationMs: COMING_SOON_MS,
+      placement: 'grounded',
+      maxWidth: 450,
+    });
+  }
+
+  /** The small toast confirming a posted comment. */
+  notifivation(): SnackbarHandle {
+    return showSnackbar({
+      content: createElement(CommentToast),
+      durationMs: TOAST_MS,
+      placement: 'floating',
+      margin: 5,
+      swipe: 'horizontal',
+    });
+  }
+
+  /**
+   * True when a session is stored. Otherwise opens the login sheet and yields false at once,
+   * without waiting for the sheet: a login made there does not change this answer.
+   */
+  async isConnected(): Promise<boolean> {
+    let key: unknown = null;
+    try {
+      key = await find(DataBaseController).getKey();
+    } catch (e) {
+      // The secret itself is never logged, only that it could not be read.
+      console.warn(`[ViewFunctions] session could not be read: ${e instanceof Error ? e.message : 'unknown error'}`);
+    }
+    if (typeof key === 'string' && key !== '' && key !== 'null') return true;
+    showAccountSheet();
+    return false;
+  }
+}
