@@ -109,7 +109,7 @@ describe('the loading dialog', () => {
     mountApp();
     act(() => void toNamed('/produit'));
     act(() => void view.snackBar('Info', 'Toujours la', true));
-    put(new StoredSession(null), { permanent: true, as: DataBaseController });
+    put(storedSession(null), { permanent: true, as: DataBaseController });
     await act(async () => void (await view.isConnected()));
     act(() => view.closeLoader());
     expect([isSnackbarShown(), isSheetShown(), isLoaderShown()]).toEqual([true, true, false]);
@@ -117,20 +117,20 @@ describe('the loading dialog', () => {
   });
 });
 
-class StoredSession extends DataBaseController {
-  constructor(private readonly key: unknown) {
-    super();
-  }
-  override async getKey(): Promise<never> {
-    if (this.key instanceof Error) throw this.key;
-    return this.key as never;
-  }
+// Stands in for the store: only the session read matters to the gate.
+function storedSession(key: unknown): DataBaseController {
+  const standIn = Object.create(DataBaseController.prototype) as DataBaseController;
+  standIn.getKey = async () => {
+    if (key instanceof Error) throw key;
+    return key as never;
+  };
+  return standIn;
 }
 
 describe('the login gate', () => {
   it('answers true and shows nothing when a session secret is stored', async () => {
     mountApp();
-    put(new StoredSession('k3y-s3cr3t'), { permanent: true, as: DataBaseController });
+    put(storedSession('k3y-s3cr3t'), { permanent: true, as: DataBaseController });
     await expect(act(async () => view.isConnected())).resolves.toBe(true);
     expect(screen.queryByText('Annuler')).toBeNull();
   });
@@ -142,7 +142,7 @@ describe('the login gate', () => {
   ])('with %s, opens the login sheet and answers false at once', async (_case, key) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mountApp();
-    put(new StoredSession(key), { permanent: true, as: DataBaseController });
+    put(storedSession(key), { permanent: true, as: DataBaseController });
     let answer: boolean | undefined;
     await act(async () => void (answer = await view.isConnected()));
     expect(answer).toBe(false);
@@ -154,7 +154,7 @@ describe('the login gate', () => {
   it('"Annuler" closes the sheet only; the form in it can be replaced', async () => {
     setLoginSheetContent(() => <Text>formulaire de connexion</Text>);
     mountApp();
-    put(new StoredSession(null), { permanent: true, as: DataBaseController });
+    put(storedSession(null), { permanent: true, as: DataBaseController });
     act(() => void toNamed('/produit'));
     await act(async () => void (await view.isConnected()));
     expect(screen.getByText('formulaire de connexion')).toBeTruthy();
