@@ -1,15 +1,103 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { GeneralController } from './controller/GeneralController';
+import { AppNavigator } from './framework/AppNavigator';
+import { find } from './framework/registry';
+import { lightTheme, setTheme } from './styles/themes';
+import { core } from './utils/Services/core';
+import { NotificationService } from './utils/Services/NotificationService';
+import { AppRoutes } from './utils/Services/routing';
+import { currentLocale, setLocale, Transalations } from './utils/Services/translations';
 
-function MyApp(): React.JSX.Element {
+export const INITIAL_ROUTE = '/splashscreen';
+
+/** The translation table the app's texts are looked up in. */
+export const translations = new Transalations();
+
+/** Where start-up stands: the first screen shows only once it is done. */
+export type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; reason: string };
+
+function navigationTheme(): Theme {
+  return { ...DefaultTheme, dark: false, colors: { ...DefaultTheme.colors, background: lightTheme.backgroundColor } };
+}
+
+/** The application: the route table from "/splashscreen", in the locale in force, light theme. */
+export function MyApp(): React.JSX.Element {
+  const [theme] = useState(() => {
+    // The stored language, when the data step applied it; French otherwise.
+    if (currentLocale() === null) setLocale(find(GeneralController).locale);
+    setTheme(lightTheme);
+    return navigationTheme();
+  });
+  return <AppNavigator routes={AppRoutes.pages} initialRoute={INITIAL_ROUTE} theme={theme} />;
+}
+
+/** Shown instead of the splash when the app's own data cannot be opened at all. */
+export function StartupErrorScreen({ reason }: { reason: string }): React.JSX.Element {
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>QEVO</Text>
+    <View testID="startup-error" style={styles.error}>
+      <Text style={styles.errorTitle}>Impossible de démarrer QEVO</Text>
+      <Text style={styles.errorReason}>{reason}</Text>
     </View>
   );
 }
 
-/** The entry point: builds the application's root component. */
-export function main(): React.ComponentType {
-  return MyApp;
+/** Registers everything, then runs the second stage. Never rejects. */
+export async function startUp(): Promise<StartupState> {
+  try {
+    await core.initServices();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.log(`start-up: the services could not be created (${error instanceof Error ? error.name : typeof error})`);
+    return { phase: 'failed', reason };
+  }
+  // Each awaited step of this stage logs its own failure and lets the next one run.
+  await core.initApp();
+  return { phase: 'ready' };
 }
+
+function startNotifications(): void {
+  new NotificationService().initializePlatformNotifications().catch((error: unknown) => {
+    console.log(`notifications could not be set up (${error instanceof Error ? error.name : typeof error})`);
+  });
+}
+
+/**
+ * The entry point: starts the local notifications and the start-up stages, and yields the
+ * root component, which shows nothing until start-up is done and then the application.
+ */
+export function main(): React.ComponentType {
+  // React Native's binding is ready once this module runs; nothing to initialise first.
+  startNotifications();
+  let state: StartupState = { phase: 'starting' };
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = (): StartupState => state;
+  startUp().then((outcome) => {
+    state = outcome;
+    for (const listener of [...listeners]) listener();
+  });
+
+  return function Root(): React.JSX.Element {
+    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    return (
+      <View testID="app-root" style={styles.root}>
+        {current.phase === 'failed' ? <StartupErrorScreen reason={current.reason} /> : null}
+        {current.phase === 'ready' ? <MyApp /> : null}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  errorTitle: { fontSize: 18, fontWeight: '600', color: '#0C356A', textAlign: 'center' },
+  errorReason: { marginTop: 12, fontSize: 14, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { ManagerController } from '../../controller/ManagerController';
+import { AppNavigator } from '../../framework/AppNavigator';
+import { currentRoute, navigationRef } from '../../framework/navigation';
+import { find } from '../../framework/registry';
+import type { FakeKeyValueBackend } from '../../platform/keyValue/FakeKeyValueBackend';
+import { KeyValueStore } from '../../platform/keyValue/KeyValueStore';
+import { useMockBackend } from '../../testing/mockBackend';
+import { restoreDevices, startServices } from '../../testing/startServices';
+import { core } from '../../utils/Services/core';
+import { AppRoutes } from '../../utils/Services/routing';
+import { SPLASH_DURATION_MS } from './SplashScreenPage';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
+useMockBackend();
+
+let keyValue: FakeKeyValueBackend;
+
+beforeEach(async () => {
+  ({ keyValue } = await startServices());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  restoreDevices();
+});
+
+describe('the splash screen', () => {
+  it.each<[string, Record<string, string>, string, [string, string][]]>([
+    ['first launch', {}, '/onboarding', [['first', '1']]],
+    ['onboarding seen', { first: '1' }, '/first', []],
+    ['a flag other than the integer 1', { first: '"1"' }, '/onboarding', [['first', '1']]],
+  ])('%s: after 8 s it replaces the stack with %s, then starts the shell loads and lowers the splash flag', async (_case, stored, target, saved) => {
+    keyValue.entries = stored;
+    await find(KeyValueStore).initStorage();
+    const manager = find(ManagerController);
+    const startTimer = jest.spyOn(manager, 'startTimer');
+    const chageN = jest.spyOn(manager, 'chageN');
+    let finishLoads!: () => void;
+    const secondInit = jest.spyOn(core, 'secondInit').mockImplementation(
+      () => new Promise<void>((resolve) => (finishLoads = resolve)),
+    );
+    jest.useFakeTimers();
+    render(<AppNavigator routes={AppRoutes.pages} initialRoute="/splashscreen" />);
+    expect(screen.getByTestId('screen-SplashScreenPage')).toBeTruthy();
+    expect(startTimer).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
+    });
+    expect(currentRoute()?.name).toBe('/splashscreen');
+    expect(secondInit).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(currentRoute()?.name).toBe(target);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(keyValue.saved).toEqual(saved);
+    // The shell's route starts the loads too, so "/first" starts them twice.
+    expect(secondInit).toHaveBeenCalledTimes(target === '/first' ? 2 : 1);
+    expect(chageN).not.toHaveBeenCalledWith(false);
+
+    await act(async () => finishLoads());
+    expect(chageN).toHaveBeenLastCalledWith(false);
+    expect(manager.splashActive).toBe(false);
+  });
+});

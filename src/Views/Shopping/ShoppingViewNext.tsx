@@ -1,0 +1,8 @@
+import React from 'react';
+import type { RouteScreenProps } from '../../framework/navigation';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+/** Placeholder until the screen itself is built. */
+export function ShoppingViewNext({ params }: Partial<RouteScreenProps>): React.JSX.Element {
+  return <RoutePlaceholder screen="ShoppingViewNext" params={params} />;
+}

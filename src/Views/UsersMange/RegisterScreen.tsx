@@ -1,0 +1,8 @@
+import React from 'react';
+import type { RouteScreenProps } from '../../framework/navigation';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+/** Placeholder until the screen itself is built. */
+export function RegisterScreen({ params }: Partial<RouteScreenProps>): React.JSX.Element {
+  return <RoutePlaceholder screen="RegisterScreen" params={params} />;
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../framework/Controller';
+
+/** The cart, held in memory only. */
+export class CartController extends Controller {}

@@ -1,0 +1,89 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { DataBaseController } from './controller/DataBaseController';
+import { GeneralController } from './controller/GeneralController';
+import { main } from './main';
+import type { FakeStoragePermission } from './platform/permission/FakeStoragePermission';
+import { useMockBackend } from './testing/mockBackend';
+import { restoreDevices, installFakeDevices } from './testing/startServices';
+import { FIRST_NOTIFICATIONS_WAIT_MS } from './utils/Services/core';
+import { currentLocale, setLocale, tr } from './utils/Services/translations';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
+const backend = useMockBackend();
+
+let permission: FakeStoragePermission;
+
+beforeEach(() => {
+  setLocale(null);
+  ({ permission } = installFakeDevices());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  restoreDevices();
+});
+
+function startApp(): void {
+  const Root = main();
+  render(<Root />);
+}
+
+describe('start-up', () => {
+  it('opens at the splash screen without a stored session and sends no request', async () => {
+    const before = backend.current.requests.length;
+    startApp();
+    expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+    expect(backend.current.requests.slice(before)).toEqual([]);
+  });
+
+  it('shows the first screen only once the first notification page has come', async () => {
+    let answer!: () => void;
+    jest
+      .spyOn(GeneralController.prototype, 'getListNotifications')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    startApp();
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => {});
+    expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+  });
+
+  it('starts anyway when the back end never answers the first notification page', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(GeneralController.prototype, 'getListNotifications').mockImplementation(() => new Promise(() => {}));
+    const Root = main();
+    render(<Root />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(FIRST_NOTIFICATIONS_WAIT_MS - 100);
+    });
+    expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('screen-SplashScreenPage')).toBeTruthy();
+  });
+
+  it('shows the reason instead of the splash when the store cannot be opened', async () => {
+    jest.spyOn(DataBaseController, 'getInstance').mockRejectedValue(new Error('disk I/O error'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    startApp();
+    expect(await screen.findByTestId('startup-error')).toBeTruthy();
+    expect(screen.getByText('disk I/O error')).toBeTruthy();
+    expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+  });
+
+  it('with the storage permission refused, starts in French without the data step', async () => {
+    permission.current = 'denied';
+    permission.answer = 'denied';
+    const language = jest.spyOn(GeneralController.prototype, 'getLanguageInit');
+    startApp();
+    expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+    expect(permission.calls).toEqual(['status', 'request', 'status']);
+    expect(language).not.toHaveBeenCalled();
+    expect(currentLocale()).toEqual({ languageCode: 'fr', countryCode: 'FR' });
+    expect(tr('home')).not.toBe('Home');
+  });
+});

@@ -1,0 +1,214 @@
+import { BoutiqueController } from '../../controller/BoutiqueController';
+import { BuyShopController } from '../../controller/BuyShopController';
+import { CartController } from '../../controller/CartController';
+import { CategoryBoutiqueController } from '../../controller/CategoryBoutiqueController';
+import { CommandeController } from '../../controller/CommandeController';
+import { DataBaseController } from '../../controller/DataBaseController';
+import { GeneralController } from '../../controller/GeneralController';
+import { LinkController } from '../../controller/LinkController';
+import { ManagerController } from '../../controller/ManagerController';
+import { MySearchController } from '../../controller/MySearchController';
+import { NegociationController } from '../../controller/NegociationController';
+import { ProduitController } from '../../controller/ProduitController';
+import { ServiceClientController } from '../../controller/ServiceClientController';
+import { ShortController } from '../../controller/ShortController';
+import { TransactionController } from '../../controller/TransactionController';
+import { find, put } from '../../framework/registry';
+import { KeyValueStore } from '../../platform/keyValue/KeyValueStore';
+import { storagePermission } from '../../platform/permission/StoragePermission';
+import { BoutiqueRepo } from '../../repository/BoutiqueRepo';
+import { BuyShoopingCartRepo } from '../../repository/BuyShoopingCartRepo';
+import { CategoryBoutiqueRepo } from '../../repository/CategoryBoutiqueRepo';
+import { CommandeRepo } from '../../repository/CommandeRepo';
+import { GeneralRepo } from '../../repository/GeneralRepo';
+import { LinkRepo } from '../../repository/LinkRepo';
+import { LivreurRepo } from '../../repository/LivreurRepo';
+import { ManageRepo } from '../../repository/ManageRepo';
+import { NegociationRepo } from '../../repository/NegociationRepo';
+import { ProduitRepo } from '../../repository/ProduitRepo';
+import { SearchRepo } from '../../repository/SearchRepo';
+import { ServiceClientRepo } from '../../repository/ServiceClientRepo';
+import { ShortRepo } from '../../repository/ShortRepo';
+import { TransactionRepo } from '../../repository/TransactionRepo';
+import { ApiClient } from './ApiClient';
+import { UniLinkService } from './UniLinkService';
+
+/**
+ * How long the first screen waits for the first page of notifications. Past it the request
+ * goes on in the background: an unreachable back end must not hold the user on a blank
+ * screen for the REST client's ten-minute time-out.
+ */
+export const FIRST_NOTIFICATIONS_WAIT_MS = 5000;
+
+const PERMANENT = { permanent: true } as const;
+
+// Only the step's name and the error's kind are logged: a message may quote a token.
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function logFailure(step: string, error: unknown): void {
+  console.log(`start-up: ${step} failed (${describe(error)}); going on`);
+}
+
+/** Begins an operation without waiting for it; its failure is logged, never thrown. */
+function start(step: string, operation: () => Promise<unknown> | unknown): void {
+  try {
+    const running = operation();
+    if (running instanceof Promise) running.catch((error: unknown) => logFailure(step, error));
+  } catch (error) {
+    logFailure(step, error);
+  }
+}
+
+/** Runs a step to its end; a failure is logged and the stage goes on with its next step. */
+async function awaitStep(step: string, operation: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await operation();
+  } catch (error) {
+    logFailure(step, error);
+  }
+}
+
+/** Like `awaitStep`, but stops waiting after `ms`; the operation then ends in the background. */
+async function awaitAtMost(step: string, ms: number, operation: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), ms);
+  });
+  const finished = awaitStep(step, operation).then(() => 'done' as const);
+  const outcome = await Promise.race([finished, timedOut]);
+  clearTimeout(timer);
+  if (outcome === 'timeout') console.log(`start-up: ${step} still running after ${ms} ms; going on`);
+}
+
+/**
+ * Creates and registers every long-lived service, repository and controller. The order
+ * binds: each constructor looks up only what is registered before it.
+ */
+async function initServices(): Promise<void> {
+  put(new UniLinkService(), PERMANENT);
+  put(await DataBaseController.getInstance(), PERMANENT);
+  put(new ApiClient(), PERMANENT);
+  put(new LivreurRepo(), PERMANENT);
+  put(new KeyValueStore(), PERMANENT);
+  put(new ManageRepo(find(DataBaseController), find(ApiClient)), PERMANENT);
+  put(new ManagerController(find(ManageRepo)), PERMANENT);
+  put(new CommandeRepo(find(ApiClient)), PERMANENT);
+  put(new CommandeController(find(CommandeRepo)), PERMANENT);
+  put(new CartController(), PERMANENT);
+  put(new ProduitRepo(find(ApiClient)), PERMANENT);
+  put(new ProduitController(find(ProduitRepo)), PERMANENT);
+  put(new BoutiqueRepo(find(DataBaseController), find(ApiClient)), PERMANENT);
+  put(new BoutiqueController(find(BoutiqueRepo)), PERMANENT);
+  put(new BuyShoopingCartRepo(find(ApiClient)), PERMANENT);
+  put(new BuyShopController(find(BuyShoopingCartRepo)), PERMANENT);
+  put(new CategoryBoutiqueRepo(find(ApiClient)), PERMANENT);
+  put(new CategoryBoutiqueController(find(CategoryBoutiqueRepo)), PERMANENT);
+  // The one entry without the permanent mark; the controller keeps its own reference anyway.
+  put(new GeneralRepo(find(ApiClient)));
+  put(new GeneralController(find(GeneralRepo)), PERMANENT);
+  put(new TransactionRepo(find(ApiClient)), PERMANENT);
+  put(new TransactionController(find(TransactionRepo)), PERMANENT);
+  put(new NegociationRepo(find(ApiClient)), PERMANENT);
+  put(new NegociationController(find(NegociationRepo)), PERMANENT);
+  put(new SearchRepo(find(ApiClient)), PERMANENT);
+  put(new MySearchController(find(SearchRepo)), PERMANENT);
+  put(new ShortRepo(find(ApiClient)), PERMANENT);
+  put(new ShortController(find(ShortRepo)), PERMANENT);
+  put(new ServiceClientRepo(find(ApiClient)), PERMANENT);
+  put(new ServiceClientController(find(ServiceClientRepo)), PERMANENT);
+  put(new LinkRepo(find(ApiClient)), PERMANENT);
+  put(new LinkController(find(LinkRepo)), PERMANENT);
+}
+
+/** The data step: only with the storage permission granted. */
+async function getData(): Promise<void> {
+  if ((await storagePermission().status()) !== 'granted') return;
+  const manager = find(ManagerController);
+  await awaitStep('stored language', () => find(GeneralController).getLanguageInit());
+  start('session read', () => manager.getKeyU());
+  start('profile load', () => manager.getUser());
+  start('location report', () => manager.newLocalisation());
+  start('stored orders', () => find(CommandeController).getListCommandes());
+}
+
+/** The storage-permission step: asks the user at most once, then runs the data step if granted. */
+async function requestPermission(): Promise<void> {
+  const permission = storagePermission();
+  if ((await permission.status()) === 'granted') {
+    await getData();
+    return;
+  }
+  await permission.request();
+  if ((await permission.status()) === 'granted') await getData();
+}
+
+/** Everything that must be ready before the first screen. */
+async function initApp(): Promise<void> {
+  const general = (): GeneralController => find(GeneralController);
+  await awaitStep('storage permission', requestPermission);
+  await awaitStep('splash flag', () => find(ManagerController).chageN(true));
+  await awaitStep('key-value store', () => find(KeyValueStore).initStorage());
+  await awaitStep('"general" subscription', () => general().generalSocket());
+  await awaitStep('"notifications" subscription', () => general().NotificationSocket());
+  await awaitAtMost('first notification page', FIRST_NOTIFICATIONS_WAIT_MS, () => general().getListNotifications());
+  await awaitStep('video players release', () => find(ShortController).disposePLayerAll());
+  await awaitStep('customer-service subscription', () => find(ServiceClientController).connectSockey());
+}
+
+/** Starts the shell's loads; done as soon as all are started. */
+async function secondInit(): Promise<void> {
+  const manager = find(ManagerController);
+  const produit = find(ProduitController);
+  const general = find(GeneralController);
+  const buyShop = find(BuyShopController);
+  const short = find(ShortController);
+  const serviceClient = find(ServiceClientController);
+  start('orders', () => find(CommandeController).getListCommandes());
+  start('popular products', () => produit.getPopularProduit());
+  start('categories', () => find(CategoryBoutiqueController).getCategory());
+  start('home sections', () => general.getHome());
+  start('location report', () => manager.newLocalisation());
+  start('referred users', () => manager.getListFieul());
+  start('delivery points', () => buyShop.getPointLivraisom());
+  start('for-you feed', () => short.getListForYouShort());
+  start('followed feed', () => short.getListSuivisShort());
+  start('negotiations', () => find(NegociationController).getListNegociation());
+  start('liked products', () => produit.getListProduitPreference());
+  start('payment modes', () => general.getListModePaiement());
+  start('checkout user details', () => buyShop.setUserInfo());
+  start('customer-service subscription', () => serviceClient.connectSockey());
+  start('customer-service messages', () => serviceClient.getEchange());
+}
+
+/** After a login or sign-up: the permission step again, new subscriptions and the loads. */
+async function initAllApp(): Promise<void> {
+  const manager = (): ManagerController => find(ManagerController);
+  const general = (): GeneralController => find(GeneralController);
+  await awaitStep('storage permission', requestPermission);
+  await awaitStep('splash flag', () => manager().chageN(true));
+  await awaitStep('key-value store', () => find(KeyValueStore).initStorage());
+  start('session read', () => manager().getKeyU());
+  start('profile load', () => manager().getUser());
+  await awaitStep('"general" subscription', () => general().generalSocket());
+  await awaitStep('"notifications" subscription', () => general().NotificationSocket());
+  const buyShop = find(BuyShopController);
+  const serviceClient = find(ServiceClientController);
+  start('notifications', () => general().getListNotifications());
+  start('home sections', () => general().getHome());
+  start('location report', () => manager().newLocalisation());
+  start('orders', () => find(CommandeController).getListCommandes());
+  start('delivery points', () => buyShop.getPointLivraisom());
+  start('categories', () => find(CategoryBoutiqueController).getCategory());
+  start('for-you feed', () => find(ShortController).getListForYouShort());
+  start('negotiations', () => find(NegociationController).getListNegociation());
+  start('liked products', () => find(ProduitController).getListProduitPreference());
+  start('checkout user details', () => buyShop.setUserInfo());
+  start('payment modes', () => general().getListModePaiement());
+  start('customer-service subscription', () => serviceClient.connectSockey());
+  start('customer-service messages', () => serviceClient.getEchange());
+}
+
+/** The start-up routines. */
+export const core = { initServices, initApp, requestPermission, getData, secondInit, initAllApp };
