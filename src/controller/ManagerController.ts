@@ -9,6 +9,27 @@ export class ManagerController extends Controller {
   /** Raised while the splash screen is up; the splash lowers it once the shell's loads are started. */
   splashActive = false;
 
+  private readonly logoutHooks: { name: string; hook: () => void | Promise<void> }[] = [];
+
+  /**
+   * Joins the log-out: a feature controller registers here, once, what it forgets of the
+   * signed-out user (its per-user lists and inputs). The account's log-out runs every hook.
+   */
+  addLogoutHook(name: string, hook: () => void | Promise<void>): void {
+    this.logoutHooks.push({ name, hook });
+  }
+
+  /** Runs every log-out hook in the order they joined; one failing hook does not stop the others. */
+  async runLogoutHooks(): Promise<void> {
+    for (const { name, hook } of this.logoutHooks) {
+      try {
+        await hook();
+      } catch (error: unknown) {
+        logFailure(`log-out hook ${name}`, error);
+      }
+    }
+  }
+
   constructor(readonly manageRepo: ManageRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
