@@ -11,16 +11,10 @@ const OTHER_SECRET = 'ks-11d04e8a-autre';
 const CODE_COMMUNICATION = 'CC-55821-prive';
 const SECRETS = [KEY_SECRET, OTHER_SECRET, CODE_COMMUNICATION];
 
+// A notification as the back end lists it, with the recipient's secret beside its keys.
 const notificationFor = (recepteur: unknown, extra: Record<string, unknown> = {}) => ({
+  ...handle.current.context.fixture<{ data: Record<string, unknown>[] }>('notifications').data[0],
   recepteur,
-  id: 4,
-  read: false,
-  title: 'Commande expédiée',
-  description: 'Votre commande CMD-0042 est en route',
-  date: '2024-05-12T10:30:00.000Z',
-  profile: 'https://media.qevo.example/boutiques/chez-awa.png',
-  type_notification: 1,
-  short: 0,
   ...extra,
 });
 
@@ -144,7 +138,7 @@ describe('SocketService notifications', () => {
     handle.current.emit('notifications', notificationFor(KEY_SECRET, { type_notification: undefined }));
     handle.current.emit('notifications', notificationFor(KEY_SECRET));
     await delivered();
-    expect(titles).toEqual(['Commande expédiée']);
+    expect(titles).toEqual(['Nouvelle vidéo']);
     // Only the incomplete one is worth a warning; the others were simply not for this user.
     expect(consoleLines.filter((line) => line.includes('dropped'))).toHaveLength(1);
   });
@@ -166,7 +160,7 @@ describe('SocketService notifications', () => {
     handle.current.emit('notifications', notificationFor(OTHER_SECRET));
     handle.current.emit('notifications', notificationFor(KEY_SECRET));
     await delivered();
-    expect(got).toEqual(['Votre commande CMD-0042 est en route']);
+    expect(got).toEqual(['Boutique Mama Africa a publié une nouvelle vidéo']);
   });
 });
 
