@@ -1,0 +1,85 @@
+import { Builder } from 'flatbuffers';
+import type { EntityBinding } from './ModelTypes';
+import { Query } from './Query';
+import type { SqlDriver } from './SqlDriver';
+import { patchId } from './TableReader';
+
+interface Row {
+  data: Uint8Array;
+}
+
+/** The stored objects of one entity class. Each call is its own transaction. */
+export class Box<T> {
+  private readonly builder = new Builder(256);
+  private readonly table: string;
+
+  /** `lastId` is the highest id this entity has ever had (ids are never reused). */
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly binding: EntityBinding<T>,
+    private lastId: number,
+  ) {
+    this.table = boxTableName(binding.model.id);
+  }
+
+  /**
+   * Stores the object. An object with id 0 becomes a new row under the next id, which it
+   * carries afterwards; any other id replaces (or creates) the row with that id.
+   * Returns the row's id. On failure nothing is stored and the object's id is unchanged.
+   */
+  put(object: T): number {
+    this.builder.clear();
+    const previousId = this.binding.objectToFB(object, this.builder);
+    if (!Number.isSafeInteger(previousId) || previousId < 0) {
+      throw new RangeError(`${this.binding.model.name}: cannot store an object with id ${previousId}`);
+    }
+    // The builder's buffer is reused by the next put: keep a copy of this table.
+    const bytes = this.builder.asUint8Array().slice();
+    const id = previousId === 0 ? this.lastId + 1 : previousId;
+    // The stored table carries the row's own id, so a read gives it back from slot 0.
+    if (previousId === 0) patchId(bytes, id);
+    this.driver.transaction(() => {
+      this.driver.run(`INSERT OR REPLACE INTO ${this.table} (id, data) VALUES (?, ?)`, [id, bytes]);
+    });
+    this.lastId = Math.max(this.lastId, id);
+    if (previousId === 0) this.binding.setId(object, id);
+    return id;
+  }
+
+  /** Every stored object, in ascending id. */
+  getAll(): T[] {
+    return this.driver
+      .all<Row>(`SELECT data FROM ${this.table} ORDER BY id`)
+      .map((row) => this.binding.objectFromFB(toBytes(row.data)));
+  }
+
+  count(): number {
+    return this.driver.all<{ n: number }>(`SELECT COUNT(*) AS n FROM ${this.table}`)[0]?.n ?? 0;
+  }
+
+  /** Removes every object; returns how many there were. */
+  removeAll(): number {
+    let removed = 0;
+    this.driver.transaction(() => {
+      removed = this.driver.run(`DELETE FROM ${this.table}`).changes;
+    });
+    return removed;
+  }
+
+  /** A query without conditions over this box. */
+  query(): Query<T> {
+    return new Query(this);
+  }
+}
+
+export function boxTableName(entityId: number): string {
+  return `box_${entityId}`;
+}
+
+// Drivers hand blobs back as Uint8Array; some give a plain array or an ArrayBuffer instead.
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (Array.isArray(data)) return Uint8Array.from(data as number[]);
+  throw new RangeError('object table: a stored row holds no bytes');
+}

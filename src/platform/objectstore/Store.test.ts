@@ -1,0 +1,146 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+import { Commande, Lang, Theme, User } from '../../controller/entity';
+import { getObjectBoxModel, openStore } from '../../objectbox.g';
+import type { ModelDefinition } from './ModelTypes';
+import { openPlatformSqlDriver } from './platformSqlDriver';
+import type { OpenSqlDriver } from './SqlDriver';
+import { Store } from './Store';
+import { freshStoreDirectory } from './testDirectory';
+
+const open: Store[] = [];
+async function opened(directory: string): Promise<Store> {
+  const store = await openStore(directory);
+  open.push(store);
+  return store;
+}
+afterEach(() => {
+  for (const store of open.splice(0)) store.close();
+});
+
+/** Runs raw SQL on the store's database file while no store holds it. */
+async function withRawDatabase(directory: string, task: (db: Awaited<ReturnType<typeof openDatabaseAsync>>) => void): Promise<void> {
+  const db = await openDatabaseAsync('objects.db', undefined, directory);
+  try {
+    task(db);
+  } finally {
+    db.closeSync();
+  }
+}
+
+/** The model with one property's uid changed, as a mistaken edit of the model would do. */
+function modelWithChangedUid(): ModelDefinition {
+  const definition = getObjectBoxModel();
+  const entities = definition.model.entities.map((e) =>
+    e.name === 'Theme' ? { ...e, properties: e.properties.map((p) => (p.name === 'value' ? { ...p, uid: 1n } : p)) } : e,
+  );
+  return { ...definition, model: { ...definition.model, entities } };
+}
+
+describe('the object store', () => {
+  it('registers the eight entities in order and ends with the last ids', async () => {
+    const store = await opened(freshStoreDirectory());
+    const entities = store.registration.filter((s) => s.kind === 'entity').map((s) => `${s.id}:${s.uid}`);
+    expect(entities).toEqual([
+      '1:8577921925962329132', '2:6647434058635969284', '3:4605572453813487812', '4:6229965148453259615',
+      '5:5966727748498028111', '6:5834183656708337881', '7:3264819094062484586', '8:8051142099205652548',
+    ]);
+    expect(store.registration.slice(0, 4)).toEqual([
+      { kind: 'entity', name: 'Second', id: 1, uid: 8577921925962329132n },
+      { kind: 'property', entityId: 1, name: 'id', type: 6, id: 1, uid: 6967007675200439425n, flags: 1 },
+      { kind: 'property', entityId: 1, name: 'name', type: 9, id: 2, uid: 5232191579991675560n, flags: 0 },
+      { kind: 'lastPropertyId', entityId: 1, id: 2, uid: 5232191579991675560n },
+    ]);
+    expect(store.registration.slice(-3)).toEqual([
+      { kind: 'lastEntityId', id: 8, uid: 8051142099205652548n },
+      { kind: 'lastRelationId', id: 0, uid: 0n },
+      { kind: 'lastIndexId', id: 0, uid: 0n },
+    ]);
+  });
+
+  it('keeps rows and ids across closing and reopening, and never reuses an id', async () => {
+    const directory = freshStoreDirectory();
+    const first = await openStore(directory);
+    first.box(Lang).put(new Lang('Fr'));
+    first.box(Lang).put(new Lang('En'));
+    first.box(Theme).put(new Theme(0));
+    first.close();
+
+    const again = await opened(directory);
+    expect(again.box(Lang).getAll().map((l) => [l.id, l.name])).toEqual([[1, 'Fr'], [2, 'En']]);
+    expect(again.box(Theme).getAll()).toEqual([expect.objectContaining({ id: 1, value: 0 })]);
+    expect(again.box(Lang).removeAll()).toBe(2);
+    expect(again.box(Lang).count()).toBe(0);
+    const next = new Lang('Fr');
+    again.box(Lang).put(next);
+    expect(next.id).toBe(3);
+  });
+
+  it('puts an object with an id under that id, replacing the row, and counts through a query', async () => {
+    const store = await opened(freshStoreDirectory());
+    const box = store.box(Commande);
+    box.put(new Commande(57, 'CMD-57', 'CLI-1', '2024-05-01'));
+    box.put(new Commande(12, 'CMD-12', 'CLI-1', '2024-04-01'));
+    box.put(new Commande(57, 'CMD-57', 'CLI-2', '2024-05-03'));
+    expect(box.query().find().map((c) => [c.id, c.codeClient])).toEqual([[12, 'CLI-1'], [57, 'CLI-2']]);
+    expect(box.query().count()).toBe(2);
+    // A new object goes above every explicit id.
+    const user = new User(4, 'Mbarga', 'Awa', 'awa@exemple.cm', '', '', '2024-01-01');
+    store.box(User).put(user);
+    expect(user.id).toBe(1);
+  });
+
+  it('refuses a second open of a directory already open, and opens it again once closed', async () => {
+    const directory = freshStoreDirectory();
+    const store = await openStore(directory);
+    await expect(openStore(directory)).rejects.toThrow(/already open/);
+    await expect(openStore(`${directory}/`)).rejects.toThrow(/already open/);
+    store.close();
+    await expect(opened(directory)).resolves.toBeInstanceOf(Store);
+  });
+
+  it('refuses a stored model whose ids or uids differ, leaving the rows untouched', async () => {
+    const directory = freshStoreDirectory();
+    const store = await openStore(directory);
+    store.box(Theme).put(new Theme(1));
+    store.close();
+    await expect(Store.open(modelWithChangedUid(), directory, openPlatformSqlDriver)).rejects.toThrow(/stored model does not match/);
+    const again = await opened(directory);
+    expect(again.box(Theme).getAll().map((t) => t.value)).toEqual([1]);
+  });
+
+  it('raises a RangeError when a stored table is damaged', async () => {
+    const directory = freshStoreDirectory();
+    const store = await openStore(directory);
+    store.box(Lang).put(new Lang('Fr'));
+    store.close();
+    await withRawDatabase(directory, (db) => db.runSync('UPDATE box_5 SET data = ?', [Uint8Array.from([64, 0, 0, 0, 1, 2])]));
+    const again = await opened(directory);
+    expect(() => again.box(Lang).getAll()).toThrow(RangeError);
+  });
+
+  it.each([
+    ['the writer cannot encode it', false],
+    ['the database refuses the row', true],
+  ])('leaves the id unchanged and stores nothing when a put fails: %s', async (_label, refuse) => {
+    let refusing = false;
+    // The real database, made to refuse writes on request (a full disk, say).
+    const refusingDriver: OpenSqlDriver = async (directory, fileName) => {
+      const driver = await openPlatformSqlDriver(directory, fileName);
+      return { ...driver, run: (sql, params) => {
+        if (refusing) throw new Error('database or disk is full');
+        return driver.run(sql, params);
+      } };
+    };
+    const store = await Store.open(getObjectBoxModel(), freshStoreDirectory(), refusingDriver);
+    open.push(store);
+    refusing = refuse;
+    const theme = new Theme(refuse ? 1 : 1.5);
+    expect(() => store.box(Theme).put(theme)).toThrow(refuse ? /disk is full/ : RangeError);
+    expect(theme.id).toBe(0);
+    refusing = false;
+    expect(store.box(Theme).count()).toBe(0);
+    const next = new Theme(1);
+    store.box(Theme).put(next);
+    expect(next.id).toBe(1);
+  });
+});

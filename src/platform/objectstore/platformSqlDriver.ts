@@ -1,0 +1,1 @@
+export { openExpoSqliteDriver as openPlatformSqlDriver } from './expoSqliteDriver';

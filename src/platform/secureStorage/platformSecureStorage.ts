@@ -1,0 +1,1 @@
+export { expoSecureStorage as platformSecureStorage } from './expoSecureStorage';
