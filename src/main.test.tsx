@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { DataBaseController } from './controller/DataBaseController';
+import { dataBaseFacilities, DataBaseController } from './controller/DataBaseController';
 import { GeneralController } from './controller/GeneralController';
 import { main } from './main';
 import type { FakeStoragePermission } from './platform/permission/FakeStoragePermission';
@@ -9,7 +9,6 @@ import { restoreDevices, installFakeDevices } from './testing/startServices';
 import { FIRST_NOTIFICATIONS_WAIT_MS } from './utils/Services/core';
 import { currentLocale, setLocale, tr } from './utils/Services/translations';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
 const backend = useMockBackend();
 
 let permission: FakeStoragePermission;
@@ -19,8 +18,9 @@ beforeEach(() => {
   ({ permission } = installFakeDevices());
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  await DataBaseController.closeForTests();
   jest.useRealTimers();
   restoreDevices();
 });
@@ -67,11 +67,12 @@ describe('start-up', () => {
   });
 
   it('shows the reason instead of the splash when the store cannot be opened', async () => {
-    jest.spyOn(DataBaseController, 'getInstance').mockRejectedValue(new Error('disk I/O error'));
+    await DataBaseController.closeForTests();
+    jest.spyOn(dataBaseFacilities, 'openStore').mockRejectedValue(new Error('disk I/O error'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     startApp();
     expect(await screen.findByTestId('startup-error')).toBeTruthy();
-    expect(screen.getByText('disk I/O error')).toBeTruthy();
+    expect(screen.getByText('The local store could not be opened: disk I/O error')).toBeTruthy();
     expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
   });
 
@@ -85,5 +86,17 @@ describe('start-up', () => {
     expect(language).not.toHaveBeenCalled();
     expect(currentLocale()).toEqual({ languageCode: 'fr', countryCode: 'FR' });
     expect(tr('home')).not.toBe('Home');
+  });
+
+  it.each<[string, 'granted' | 'denied', string]>([
+    ['granted', 'granted', 'Home'],
+    ['refused', 'denied', 'Accueil'],
+  ])('with "En" stored and the permission %s, the first screen is in the right language', async (_case, status, home) => {
+    await (await DataBaseController.getInstance()).saveLan('En');
+    permission.current = status;
+    permission.answer = status;
+    startApp();
+    expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+    expect(tr('home')).toBe(home);
   });
 });

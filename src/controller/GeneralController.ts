@@ -1,7 +1,7 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 import type { GeneralRepo } from '../repository/GeneralRepo';
-import type { Locale } from '../utils/Services/translations';
+import { currentLocale, setLocale, type Locale } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { ProduitController } from './ProduitController';
@@ -13,6 +13,13 @@ export class GeneralController extends Controller {
   readonly categoryBoutiqueController: CategoryBoutiqueController;
   /** The locale the app starts with when no stored language has been applied. */
   readonly locale: Locale = { languageCode: 'fr', countryCode: 'FR' };
+  /** The languages the user can choose, by the name that is stored. */
+  readonly languages: readonly { name: string; locale: Locale }[] = [
+    { name: 'En', locale: { languageCode: 'en', countryCode: 'US' } },
+    { name: 'Fr', locale: { languageCode: 'fr', countryCode: 'FR' } },
+  ];
+  /** Name of the language in use. */
+  language: string = currentLocale()?.languageCode === 'en' ? 'En' : 'Fr';
 
   constructor(readonly generalRepo: GeneralRepo) {
     super();
@@ -21,8 +28,14 @@ export class GeneralController extends Controller {
     this.categoryBoutiqueController = find(CategoryBoutiqueController);
   }
 
+  /** Restores the stored language, when it names one of `languages`; stores nothing. */
   async getLanguageInit(): Promise<void> {
-    /* filled by the language feature (restores the stored language) */
+    const stored = await this.dataBaseController.getLan();
+    const entry = this.languages.find((l) => l.name === stored);
+    if (!entry) return;
+    this.language = entry.name;
+    setLocale(entry.locale);
+    this.update();
   }
 
   /** Subscribes to the "general" live event. */

@@ -12,7 +12,6 @@ import { core } from '../../utils/Services/core';
 import { AppRoutes } from '../../utils/Services/routing';
 import { SPLASH_DURATION_MS } from './SplashScreenPage';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
 useMockBackend();
 
 let keyValue: FakeKeyValueBackend;

@@ -38,7 +38,6 @@ import { ApiClient } from './ApiClient';
 import { core, FIRST_NOTIFICATIONS_WAIT_MS } from './core';
 import { UniLinkService } from './UniLinkService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
 useMockBackend();
 
 /** Every call start-up makes, in the order it makes them; "X done" when an operation finished. */

@@ -10,7 +10,6 @@ import { restoreDevices, startServices } from '../../testing/startServices';
 import { core } from './core';
 import { AppRoutes, parseDecimalInt } from './routing';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
 useMockBackend();
 
 const table: [string, string][] = [
