@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 /** Build-time settings of the app (`app.config.ts` `extra`). */
 export interface Settings {
   backendScheme: string;
@@ -30,8 +28,24 @@ let current: Settings | undefined;
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
+/**
+ * The build-time values. expo-constants is loaded on first use, and plain Node scripts
+ * (benchmarks), where it cannot load, get the defaults and set their own values through
+ * `overrideSettings`.
+ */
+function buildExtra(): Partial<Settings> {
+  try {
+    // A static import would crash plain Node when this module is loaded.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { default: Constants } = require('expo-constants') as typeof import('expo-constants');
+    return (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+  } catch {
+    return {};
+  }
+}
+
 function read(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+  const extra = buildExtra();
   const merged: Settings = { ...defaults, ...extra };
   return { ...merged, mediaBaseUrl: withSlash(merged.mediaBaseUrl) };
 }
