@@ -15,6 +15,9 @@ test('a success snackbar and the loading dialog show over the page', async ({ pa
   await expect(page.getByTestId('snackbar-bar')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await expect(page.getByTestId('loading-box')).toBeVisible();
   await expect(page.getByTestId('loading-logo')).toBeVisible();
+  // The snackbar slides in from above the screen: wait until it has arrived before the picture.
+  await expect.poll(async () => (await page.getByText('Mise a jour').boundingBox())?.y ?? -1).toBeGreaterThan(20);
+  await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
   await page.screenshot({ path: screenshotPath('feedback-snackbar-and-loading') });
   watch.expectNone();
 });
