@@ -3,7 +3,7 @@ import { bool, int, list, realOrNumeric, record, text, type JsonObject } from '.
 import { ImageModel, type ImageJson } from './ImageModel';
 import { LocalisationModel } from './LocalisationModel';
 
-export interface BoutiqueModelJson {
+export type BoutiqueModelJson = {
   codeBoutique: string;
   user: string;
   description: string;
@@ -15,7 +15,7 @@ export interface BoutiqueModelJson {
   dateCreated: string;
   images: ImageJson[];
   localisation: ReturnType<LocalisationModel['toJson']>;
-}
+};
 
 /** A shop as the catalogue lists it (home, categories, search, subscriptions). */
 export class BoutiqueModel {

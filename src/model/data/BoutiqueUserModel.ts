@@ -7,7 +7,7 @@ export { ImageModel as Image };
 /** The place of one of the user's own shops: same keys and rules as a listed shop's. */
 export { LocalisationModel as Localisation };
 
-export interface ProduitJson {
+export type ProduitJson = {
   id: number;
   codeProduit: string;
   titre: string;
@@ -17,7 +17,7 @@ export interface ProduitJson {
   status: boolean;
   description: string;
   images: ImageJson[];
-}
+};
 
 /** A product inside one of the user's own shops. */
 export class Produit {
@@ -65,7 +65,7 @@ export class Produit {
   }
 }
 
-export interface BoutiqueUserModelJson {
+export type BoutiqueUserModelJson = {
   codeBoutique: string;
   user: string;
   description: string;
@@ -75,7 +75,7 @@ export interface BoutiqueUserModelJson {
   produits: ProduitJson[];
   images: ImageJson[];
   localisation: ReturnType<LocalisationModel['toJson']>;
-}
+};
 
 /** One of the user's own shops, with its products. */
 export class BoutiqueUserModel {

@@ -1,4 +1,4 @@
-export interface CartModelJson {
+export type CartModelJson = {
   id: number;
   img: string;
   quantity: number;
@@ -7,7 +7,7 @@ export interface CartModelJson {
   prix: number;
   time: string;
   isExist: true;
-}
+};
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 

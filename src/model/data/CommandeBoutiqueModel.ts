@@ -4,7 +4,7 @@ import { ImageModel, type ImageJson } from './ImageModel';
 /** The product picture of an order line received by a shop. */
 export { ImageModel as Photo };
 
-export interface CommandeBoutiqueModelJson {
+export type CommandeBoutiqueModelJson = {
   numCommande: string;
   codeProduit: string;
   codeCommande: string;
@@ -14,7 +14,7 @@ export interface CommandeBoutiqueModelJson {
   status: string;
   date: string;
   photo: ImageJson;
-}
+};
 
 /** An order line received by the selected own shop. */
 export class CommandeBoutiqueModel {

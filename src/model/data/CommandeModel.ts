@@ -4,12 +4,12 @@ import { ImageModel, type ImageJson } from './ImageModel';
 /** The photo of an ordered product line. */
 export { ImageModel as Photo };
 
-export interface BoutiqueJson {
+export type BoutiqueJson = {
   id: number;
   titre: string;
   codeBoutique: string;
   description: string;
-}
+};
 
 /** The shop of an ordered product line. */
 export class Boutique {
@@ -29,7 +29,7 @@ export class Boutique {
   }
 }
 
-export interface ProduitJson {
+export type ProduitJson = {
   codeProduit: string;
   boutique: BoutiqueJson;
   titre: string;
@@ -37,7 +37,7 @@ export interface ProduitJson {
   quantite: number;
   status: string;
   photo: ImageJson;
-}
+};
 
 /** A product line of a placed order, as the back end lists an order's products. */
 export class Produit {
@@ -79,12 +79,12 @@ export class Produit {
   }
 }
 
-export interface CommandeModelJson {
+export type CommandeModelJson = {
   codeClient: string;
   codeCommande: string;
   id: number;
   date: string;
-}
+};
 
 /** One of the user's placed orders, built from the order stored on the device. */
 export class CommandeModel {

@@ -1,6 +1,6 @@
 import { bool, int, text, type JsonObject } from '../read';
 
-export interface CommentShortModelJson {
+export type CommentShortModelJson = {
   id: number;
   date: string;
   commentaire: string;
@@ -12,7 +12,7 @@ export interface CommentShortModelJson {
   sub_responses: boolean;
   is_like_com: boolean;
   comments: CommentShortModelJson[];
-}
+};
 
 /** A comment on a short video, or an answer to a comment. */
 export class CommentShortModel {

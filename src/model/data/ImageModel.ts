@@ -1,9 +1,9 @@
 import { int, text, type JsonObject } from '../read';
 
-export interface ImageJson {
+export type ImageJson = {
   id: number;
   src: string;
-}
+};
 
 /**
  * An image as the back end sends it: an id and the picture's address. Every image record

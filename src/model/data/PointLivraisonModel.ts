@@ -1,12 +1,12 @@
 import { anyText, int, text, type JsonObject } from '../read';
 
-export interface PointLivraisonModelJson {
+export type PointLivraisonModelJson = {
   id: number;
   ville: string;
   libelle: string;
   quartier: string;
   image: string;
-}
+};
 
 /** A delivery point offered at checkout. */
 export class PointLivraisonModel {

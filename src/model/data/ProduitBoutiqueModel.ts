@@ -4,7 +4,7 @@ import { ImageModel, type ImageJson } from './ImageModel';
 /** An image of a product of the user's own shop; its id names it when it is replaced. */
 export { ImageModel as ImageU };
 
-export interface ProduitBoutiqueModelJson {
+export type ProduitBoutiqueModelJson = {
   id: number;
   codeProduit: string;
   titre: string;
@@ -16,7 +16,7 @@ export interface ProduitBoutiqueModelJson {
   status: boolean;
   'date ': string;
   images: ImageJson[];
-}
+};
 
 /** A product of the selected own shop, as the shop's product list gives it. */
 export class ProduitBoutiqueModel {

@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { bool, int, intOrDigits, optList, text, type JsonObject } from '../read';
 import { ImageModel, type ImageJson } from './ImageModel';
 
-export interface ProduitModelJson {
+export type ProduitModelJson = {
   id: number;
   codeProduit: string;
   boutique: string;
@@ -15,7 +15,7 @@ export interface ProduitModelJson {
   islike: boolean;
   negociable: boolean;
   images: ImageJson[];
-}
+};
 
 /** A product as every product list of the catalogue holds it. */
 export class ProduitModel {

@@ -9,7 +9,7 @@ export { ImageModel as ImageSecond };
 /** The place of the shop that posted a video: same keys and rules as a listed shop's. */
 export { LocalisationModel as Localisation };
 
-export interface BoutiqueModel0Json {
+export type BoutiqueModel0Json = {
   codeBoutique: string;
   user: string;
   description: string;
@@ -19,7 +19,7 @@ export interface BoutiqueModel0Json {
   dateCreated: string;
   images: ImageJson[];
   localisation: ReturnType<LocalisationModel['toJson']>;
-}
+};
 
 /** The shop that posted a short video. */
 export class BoutiqueModel0 {
@@ -71,7 +71,7 @@ export class BoutiqueModel0 {
   }
 }
 
-export interface ShortModelJson {
+export type ShortModelJson = {
   id: number;
   preview: string;
   nbre_commentaire: number;
@@ -85,7 +85,7 @@ export interface ShortModelJson {
   codeShort: string;
   is_like: boolean;
   status: boolean;
-}
+};
 
 /** A short shop video, with the products it shows and the shop that posted it. */
 export class ShortModel {

@@ -1,6 +1,6 @@
 import { bool, int, text, type JsonObject } from '../read';
 
-export interface SocketCommandModelJson {
+export type SocketCommandModelJson = {
   id: number;
   pdf: string;
   codeClient: string;
@@ -8,7 +8,7 @@ export interface SocketCommandModelJson {
   codeCommande: string;
   message: string;
   date: string;
-}
+};
 
 /** The live event that tells the buyer an order has been paid. */
 export class SocketCommandModel {
