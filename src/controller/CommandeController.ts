@@ -1,18 +1,79 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { asObject, list as readList } from '../model/read';
+import { CommandeModel, Produit } from '../model/data/CommandeModel';
 import type { CommandeRepo } from '../repository/CommandeRepo';
+import { logFailure } from '../utils/functions/logFailure';
 import { DataBaseController } from './DataBaseController';
 
-/** The orders placed from this device. */
+/** The orders placed from this device, and the product lines of one of them. */
 export class CommandeController extends Controller {
   readonly dataBaseController: DataBaseController;
+  /** The stored orders, in store order. */
+  listCommandes: CommandeModel[] = [];
+  /** `listCommandes` has been rebuilt from the store. */
+  loadCommande = false;
+  /** The order whose lines were last asked for. */
+  commande: CommandeModel | null = null;
+  /** The product lines of `commande`. */
+  listProduit: Produit[] = [];
+  /** `listProduit` has been loaded. */
+  loadProduit = false;
+  // Only the latest request for an order's lines may fill `listProduit`.
+  private linesRequest = 0;
 
   constructor(readonly commandeRepo: CommandeRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
   }
 
+  /**
+   * Remembers an order with the back end's id, so that its lines can be asked for later.
+   * Yields whether it was stored; a refusal is logged, never thrown. The callers reload the
+   * list afterwards.
+   */
+  async saveCommande(id: number, codeCommande: string, codeClient: string, date: string): Promise<boolean> {
+    try {
+      return this.dataBaseController.insertCommande(id, codeCommande, codeClient, date);
+    } catch (error: unknown) {
+      logFailure('CommandeController.saveCommande', error);
+      return false;
+    }
+  }
+
+  /** Rebuilds `listCommandes` from the store; a stored order that does not read leaves it empty. */
   async getListCommandes(): Promise<void> {
-    /* filled by the placed-orders feature */
+    this.listCommandes = [];
+    this.loadCommande = false;
+    try {
+      const stored = await this.dataBaseController.getListCommande();
+      this.listCommandes = stored.map((row) => CommandeModel.fromJson(row.toMap()));
+      this.loadCommande = true;
+      this.update();
+    } catch (error: unknown) {
+      this.listCommandes = [];
+      logFailure('CommandeController.getListCommandes', error);
+    }
+  }
+
+  /** Selects the order with this back-end id and loads its product lines. */
+  async getProduitForCommandes(id: number): Promise<void> {
+    const request = ++this.linesRequest;
+    this.loadProduit = false;
+    this.listProduit = [];
+    const selected = this.listCommandes.filter((c) => c.id === id).pop();
+    if (selected) this.commande = selected;
+    try {
+      const answer = await this.commandeRepo.getListProduitForComm(id);
+      if (request !== this.linesRequest) return;
+      // A missing body or one without a "data" list counts as a failure.
+      const lines = readList(asObject(answer.body, 'answer'), 'data', Produit.fromJson);
+      this.listProduit = lines;
+      this.loadProduit = true;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('CommandeController.getProduitForCommandes', error);
+    }
   }
 }
+
