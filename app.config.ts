@@ -28,7 +28,15 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'com.qevo.client' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-notifications', 'expo-video', 'expo-image-picker'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    // The small icon of local notifications (drawable "launcher_icon" on Android).
+    ['expo-notifications', { icon: './assets/launcher_icon.png' }],
+    'expo-video',
+    'expo-image-picker',
+  ],
   extra: settingsFromEnv(),
 };
 
