@@ -32,7 +32,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',
-    // The small icon of local notifications (drawable "launcher_icon" on Android).
+    // The small icon that Android shows with local notifications.
     ['expo-notifications', { icon: './assets/launcher_icon.png' }],
     'expo-video',
     'expo-image-picker',
