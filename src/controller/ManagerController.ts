@@ -1,15 +1,149 @@
+import { settings } from '../config/settings';
 import { Controller } from '../framework/Controller';
-import { find } from '../framework/registry';
-import type { ManageRepo } from '../repository/ManageRepo';
+import { FormKey } from '../framework/FormKey';
+import { find, isRegistered } from '../framework/registry';
+import { TextFieldController } from '../framework/TextFieldController';
+import { CompteModel } from '../model/data/CompteModel';
+import { UserModel } from '../model/data/UserModel';
+import { asObject, list, text } from '../model/read';
+import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
+import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
+import type { ManageRepo, SignUpBody } from '../repository/ManageRepo';
+import { core } from '../utils/Services/core';
+import { FormBody } from '../utils/Services/FormBody';
+import { SocketService } from '../utils/Services/SocketService';
+import { tr } from '../utils/Services/translations';
+import { ViewFunctions } from '../utils/functions/viewFunctions';
+import { BoutiqueController } from './BoutiqueController';
 import { DataBaseController } from './DataBaseController';
+import { User } from './entity';
+import { TransactionController } from './TransactionController';
 
-/** Account, login, sign-up, session refresh and the account page. */
+/** The splash counter runs 0, 1, ..., 120 and starts again. */
+const SPLASH_COUNTER_MAX = 120;
+const SPLASH_TICK_MS = 3;
+
+/** How many times a location report answered 203 with data is made again. */
+const LOCATION_REPEATS = 2;
+
+const WALLET_SECTION = 4;
+
+/** The session paths that must never trigger a renewal themselves. */
+const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
+
+/** The shop loads the account sections start; the shop feature provides them. */
+interface ShopSectionLoads {
+  getListAbonnementForUser?: () => unknown;
+  getListBoutique?: () => unknown;
+  DeconectBoutique?: () => unknown;
+}
+
+/** A whole number written in decimal that a JSON number holds exactly, or undefined. */
+function decimalWholeNumber(value: string): number | undefined {
+  if (!/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A decimal number written as text ("4.0511", "-3", "1e2"), or undefined ("null", ""). */
+function decimalNumber(value: string): number | undefined {
+  if (!/^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function hasElements(body: unknown): boolean {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
+  const data = (body as Record<string, unknown>).data;
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === 'string') return data.length > 0;
+  return data !== null && typeof data === 'object' && Object.keys(data).length > 0;
+}
+
+/** Account, login, sign-up, session refresh, profile, referrals, location and the account page. */
 export class ManagerController extends Controller {
   readonly dataBaseController: DataBaseController;
+  /** The splash counter, 0 to 120. */
+  splashCounter = 0;
   /** Raised while the splash screen is up; the splash lowers it once the shell's loads are started. */
-  splashActive = false;
+  splashActive = true;
+  villeUser: string | undefined = undefined;
+  longitudeUser: number | undefined = undefined;
+  latitudeUser: number | undefined = undefined;
+  /** The user's referral link. */
+  lienParrain = '';
+  user: UserModel | undefined = undefined;
+  compte: CompteModel = CompteModel.empty;
+  readonly viewFunctions = new ViewFunctions();
+
+  // The profile form.
+  readonly nomController = new TextFieldController();
+  readonly prenomController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  // The profile screen's password form.
+  readonly newPasswordController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly repeatPasswordController = new TextFieldController();
+  readonly profileFormKey = new FormKey();
+  readonly passwordFormKey = new FormKey();
+  // The login form.
+  readonly phoneLoginController = new TextFieldController();
+  readonly passwordLoginController = new TextFieldController();
+  readonly loginFormKey = new FormKey();
+  /** True while a session is known to be stored. */
+  connected = false;
+  // The sign-up form.
+  private readonly nomRegisterController = new TextFieldController();
+  readonly prenomRegisterController = new TextFieldController();
+  readonly phoneRegisterController = new TextFieldController();
+  readonly passwordRegisterController = new TextFieldController();
+  readonly repeatRegisterController = new TextFieldController();
+  /** The sponsor code of a referral link, sent at sign-up. */
+  codeParrain = '';
+  readonly registerFormKey = new FormKey();
+  /** The users this user brought in. */
+  listFieul: UserModel[] = [];
+  /** The selected section of the account page, 0 to 7. */
+  indexSection = 0;
+  readonly sections: readonly string[] = [
+    'Profile',
+    'Commandes',
+    'Abonnement',
+    'Affilies',
+    'Transactions',
+    "Centre d'iteret",
+    'Preferences',
+    'Ma boutique',
+  ];
+  /** Every section selected since the last log-out, repeats included. */
+  visitedSections: number[] = [];
+
+  private splashTimer: ReturnType<typeof setInterval> | undefined;
+  /** The wallet section was chosen before the profile arrived: its load waits for it. */
+  private walletWaitsForProfile = false;
+  /**
+   * Counts the log-outs: an answer requested before one belongs to the signed-out user and
+   * is dropped when it arrives after it.
+   */
+  private signedOutTimes = 0;
 
   private readonly logoutHooks: { name: string; hook: () => void | Promise<void> }[] = [];
+
+  constructor(readonly manageRepo: ManageRepo) {
+    super();
+    this.dataBaseController = find(DataBaseController);
+  }
+
+  /** The sign-up form's nom input. */
+  get name(): TextFieldController {
+    return this.nomRegisterController;
+  }
+
+  /** Changes at each log-out; a load compares it before and after its request. */
+  get sessionEpoch(): number {
+    return this.signedOutTimes;
+  }
 
   /**
    * Joins the log-out: a feature controller registers here, once, what it forgets of the
@@ -30,44 +164,415 @@ export class ManagerController extends Controller {
     }
   }
 
-  constructor(readonly manageRepo: ManageRepo) {
-    super();
-    this.dataBaseController = find(DataBaseController);
-  }
-
   /** After the first frame, the session state and the profile are read once more. */
   override onReady(): void {
-    this.getKeyU().catch((error: unknown) => logFailure('getKeyU', error));
-    this.getUser().catch((error: unknown) => logFailure('getUser', error));
+    this.startAlone('getKeyU', () => this.getKeyU());
+    this.startAlone('getUser', () => this.getUser());
   }
 
-  /** Sets the splash flag and announces it. */
-  chageN(value: boolean): void {
-    this.splashActive = value;
+  // ---- session ----
+
+  /** Logs in with the login form's phone (sent as text) and password. */
+  async loginUser(): Promise<void> {
+    const body = { phone: this.phoneLoginController.text, password: this.passwordLoginController.text };
+    this.viewFunctions.loading();
+    try {
+      const answer = await this.manageRepo.Login(body);
+      if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
+      if (answer.statusCode !== 200) {
+        this.viewFunctions.closeLoader();
+        this.viewFunctions.snackBar('Connexion', 'Identifiants incorrects', false);
+        return;
+      }
+      // An answer without a usable session fails here, before anything is stored.
+      await this.dataBaseController.saveKeyKen(answer.body);
+      await core.initAllApp();
+      this.connected = true;
+      this.update();
+      this.viewFunctions.closeLoader();
+    } catch (error: unknown) {
+      logFailure('loginUser', error);
+      this.viewFunctions.closeLoader();
+      this.viewFunctions.snackBar('Connexion', 'Une erreur est survenue', false);
+      this.connected = false;
+      this.update();
+    }
+  }
+
+  /** Signs up with the sign-up form, then logs in; false when a check of the form fails. */
+  async signUp(): Promise<false | undefined> {
+    const password = this.passwordRegisterController.text;
+    if (password !== this.repeatRegisterController.text) {
+      this.viewFunctions.snackBar('Mot de passse', 'Mot de passe differents', false);
+      return false;
+    }
+    if (password.length < 5) {
+      this.viewFunctions.snackBar('Mot de passse', '5 caractes minimum', false);
+      return false;
+    }
+    const phone = decimalWholeNumber(this.phoneRegisterController.text);
+    if (phone === undefined) {
+      this.viewFunctions.snackBar('Inscription', tr('invalidPhone'), false);
+      return false;
+    }
+    const body: SignUpBody = {
+      phone,
+      password,
+      codeParrainage: this.codeParrain,
+      nom: this.name.text,
+      prenom: this.prenomRegisterController.text,
+    };
+    this.viewFunctions.loading();
+    try {
+      const answer = await this.manageRepo.SignUp(body);
+      if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
+      if (answer.statusCode === 200) {
+        await this.dataBaseController.saveKeyKen(answer.body);
+        await core.initAllApp();
+      }
+      this.viewFunctions.closeLoader();
+      this.update();
+    } catch (error: unknown) {
+      logFailure('signUp', error);
+      this.viewFunctions.closeLoader();
+      this.viewFunctions.snackBar('Inscription', 'Une erreur est survenue', false);
+      this.update();
+    }
+    return undefined;
+  }
+
+  /**
+   * Renews the session for the refused request `path`: true once a new session is stored,
+   * false when none could be, nothing for the session requests themselves.
+   */
+  async refreshToken(path: string): Promise<boolean | undefined> {
+    if (SESSION_PATHS.includes(path)) return undefined;
+    try {
+      const answer = await this.manageRepo.userRefresh();
+      if (answer.statusCode !== 200) return false;
+      // With no session stored the answer holds no token: nothing is stored and it is a failure.
+      await this.dataBaseController.saveKeyKen(answer.body);
+      return true;
+    } catch (error: unknown) {
+      logFailure('refreshToken', error);
+      return false;
+    }
+  }
+
+  /**
+   * Logs out: removes the stored session and profile, silences the live events of the
+   * signed-out user and forgets everything of theirs held in memory, here and in every
+   * controller that joined the log-out. Language, theme and location stay.
+   */
+  async deconnectUser(): Promise<void> {
+    this.signedOutTimes += 1;
+    try {
+      await this.dataBaseController.deleteAll();
+    } catch (error: unknown) {
+      logFailure('deconnectUser: removing the session', error);
+    }
+    this.chageState(false);
+    try {
+      new SocketService().signOut();
+    } catch (error: unknown) {
+      logFailure('deconnectUser: silencing live events', error);
+    }
+    this.callShop('DeconectBoutique');
+    this.forgetUser();
+    await this.runLogoutHooks();
+    this.viewFunctions.snackBar('Compte', 'Deconnecte', true);
+    this.connected = false;
+    this.user = undefined;
+    // Closes a loading dialog if one is open; with none open it does nothing (never a page).
+    this.viewFunctions.closeLoader();
     this.update();
   }
 
-  startTimer(): void {
-    /* filled by the account feature (the splash counter) */
+  /** Forgets the signed-out user's data held here; the sponsor code and the location stay. */
+  private forgetUser(): void {
+    this.user = undefined;
+    this.compte = CompteModel.empty;
+    this.lienParrain = '';
+    this.listFieul = [];
+    this.visitedSections = [];
+    this.indexSection = 0;
+    this.walletWaitsForProfile = false;
+    const inputs = [
+      this.phoneLoginController,
+      this.passwordLoginController,
+      this.name,
+      this.prenomRegisterController,
+      this.phoneRegisterController,
+      this.passwordRegisterController,
+      this.repeatRegisterController,
+      this.nomController,
+      this.prenomController,
+      this.phoneController,
+      this.emailController,
+      this.newPasswordController,
+      this.passwordController,
+      this.repeatPasswordController,
+    ];
+    for (const input of inputs) input.clear();
   }
 
+  /** Reads the stored session into `connected` and the referral link. */
   async getKeyU(): Promise<void> {
-    /* filled by the account feature (session state and referral link) */
+    const secret = await this.dataBaseController.getKey();
+    this.connected = secret !== undefined && secret !== '';
+    this.update();
+    const session = await this.dataBaseController.getKeyKen();
+    if (session) {
+      this.lienParrain = `${settings().mediaBaseUrl}subscribes/${encodeURIComponent(session.codeParrainnage)}`;
+    }
+    this.update();
   }
 
+  /** Announces a change; the argument is not kept. */
+  chageState(_connected: boolean): void {
+    this.update();
+  }
+
+  // ---- splash ----
+
+  /** Starts the splash counter, at most one timer; it stops when the splash flag is lowered. */
+  startTimer(): void {
+    this.chageN(true);
+    if (this.splashTimer !== undefined) return;
+    this.splashTimer = setInterval(() => {
+      this.splashCounter = this.splashCounter === SPLASH_COUNTER_MAX ? 0 : this.splashCounter + 1;
+      if (this.splashActive) this.update();
+    }, SPLASH_TICK_MS);
+  }
+
+  /** Sets the splash flag and announces it; lowering it stops the counter. */
+  chageN(flag: boolean): void {
+    this.splashActive = flag;
+    if (!flag && this.splashTimer !== undefined) {
+      clearInterval(this.splashTimer);
+      this.splashTimer = undefined;
+    }
+    this.update();
+  }
+
+  // ---- account page ----
+
+  /** Selects the account section `index`; the first selection of 2, 4 and 7 starts its load. */
+  setContain(index: number): void {
+    this.indexSection = index;
+    this.update();
+    if (!this.visitedSections.includes(index)) {
+      if (index === 2) this.callShop('getListAbonnementForUser');
+      if (index === WALLET_SECTION) {
+        // Without a profile the wallet cannot be asked for yet: it is loaded when the profile comes.
+        if (this.user === undefined) this.walletWaitsForProfile = true;
+        else this.startAlone('getTransactions', () => find(TransactionController).getTransactions());
+      }
+      if (index === 7) this.callShop('getListBoutique');
+    }
+    this.visitedSections.push(index);
+  }
+
+  // ---- profile ----
+
+  /** Loads the profile and the wallet account. */
   async getUser(): Promise<void> {
-    /* filled by the profile feature */
+    const epoch = this.signedOutTimes;
+    try {
+      const answer = await this.manageRepo.getUser();
+      if (epoch !== this.signedOutTimes) return;
+      const body = asObject(answer.body, 'profile answer');
+      const data = body.data;
+      if (data === undefined || data === null) return;
+      this.user = UserModel.fromJson(asObject(data, 'data'));
+      this.update();
+      this.compte = CompteModel.fromJson(asObject(body.compte, 'compte'));
+      this.update();
+      await this.saveProfileCopy(data);
+      this.initInfoUser();
+      this.startAlone('getKeyU', () => this.getKeyU());
+      if (this.walletWaitsForProfile) {
+        this.walletWaitsForProfile = false;
+        this.startAlone('getTransactions', () => find(TransactionController).getTransactions());
+      }
+    } catch (error: unknown) {
+      logFailure('getUser', error);
+      this.update();
+    }
   }
 
-  async newLocalisation(): Promise<void> {
-    /* filled by the location feature */
+  /**
+   * Keeps a copy of the profile on the device. The stored row needs "id" and a text "phone";
+   * a profile without them is still shown, only not copied.
+   */
+  private async saveProfileCopy(data: unknown): Promise<void> {
+    let row: User;
+    try {
+      row = User.fromJson(data);
+    } catch (error: unknown) {
+      logFailure('getUser: profile copy', error);
+      return;
+    }
+    await this.dataBaseController.saveUser(row);
   }
 
+  /** Fills the profile form from the loaded profile. */
+  initInfoUser(): void {
+    const user = this.user;
+    if (user) {
+      this.nomController.text = user.nom;
+      this.prenomController.text = user.prenom;
+      this.phoneController.text = user.phone;
+      this.emailController.text = user.email;
+    }
+    this.update();
+  }
+
+  /** Sends the profile form; the answer's message is shown, as a success only on 200. */
+  async updateUser(): Promise<void> {
+    this.update();
+    try {
+      const secret = await this.dataBaseController.getKey();
+      const body = {
+        keySecret: secret ?? null,
+        nom: this.nomController.text,
+        prenom: this.prenomController.text,
+        phone: this.phoneController.text,
+        email: this.emailController.text,
+      };
+      this.viewFunctions.loading();
+      const answer = await this.manageRepo.updateUser(body);
+      await this.showWriteAnswer(answer.statusCode, answer.body, async () => {
+        this.startAlone('getKeyU', () => this.getKeyU());
+        await this.getUser();
+      });
+    } catch (error: unknown) {
+      this.writeFailed('updateUser', error);
+    }
+  }
+
+  /** Lets the user pick a picture from the gallery and uploads it as the profile picture. */
+  async updateImageUser(): Promise<void> {
+    let picked: PickedMedia | undefined;
+    try {
+      picked = await mediaPicker().pickImage('gallery');
+    } catch (error: unknown) {
+      logFailure('updateImageUser: picker', error);
+      return;
+    }
+    if (!picked) return;
+    this.viewFunctions.loading();
+    try {
+      const secret = await this.dataBaseController.getKey();
+      const file = await picked.file('Image.jpg');
+      const form = new FormBody([
+        ['file', file],
+        ['keySecret', secret],
+      ]);
+      const answer = await this.manageRepo.updateImageUser(form);
+      await this.showWriteAnswer(answer.statusCode, answer.body, () => this.getUser());
+    } catch (error: unknown) {
+      this.writeFailed('updateImageUser', error);
+    }
+  }
+
+  /**
+   * Ends a profile write: on 200 reloads, then closes the dialog and shows the answer's
+   * message, green on 200 and orange otherwise. An answer without a message is an error.
+   */
+  private async showWriteAnswer(status: number | undefined, body: unknown, reload: () => Promise<void>): Promise<void> {
+    if (status === undefined) throw new Error('no answer');
+    if (status === 200) await reload();
+    const message = text(asObject(body, 'answer'), 'message');
+    this.viewFunctions.closeLoader();
+    this.viewFunctions.snackBar('Mise a jour', message, status === 200);
+    this.update();
+  }
+
+  private writeFailed(operation: string, error: unknown): void {
+    logFailure(operation, error);
+    this.viewFunctions.closeLoader();
+    this.viewFunctions.snackBar('Mise a jour', 'Une erreur est survenue', false);
+    this.update();
+  }
+
+  /** Loads the users this user brought in (first page). */
   async getListFieul(): Promise<void> {
-    /* filled by the referral feature */
+    const epoch = this.signedOutTimes;
+    try {
+      const secret = await this.dataBaseController.getKey();
+      const answer = await this.manageRepo.getListFieul(secret);
+      if (answer.statusCode === undefined || epoch !== this.signedOutTimes) return;
+      this.listFieul = [];
+      if (answer.body === undefined || answer.body === null) return;
+      this.listFieul = list(asObject(answer.body, 'referral answer'), 'data', UserModel.fromJson);
+      this.update();
+    } catch (error: unknown) {
+      logFailure('getListFieul', error);
+    }
+  }
+
+  /** Keeps the sponsor code of a referral link for the sign-up. */
+  setCodeParrain(code: string): void {
+    this.codeParrain = code;
+    this.update();
+  }
+
+  // ---- location ----
+
+  /** Reports the device's location; an answer asking for it again is followed at most twice. */
+  async newLocalisation(): Promise<void> {
+    try {
+      let answer = await this.manageRepo.newConnexion();
+      for (let repeat = 0; repeat < LOCATION_REPEATS && answer.statusCode === 203 && hasElements(answer.body); repeat++) {
+        answer = await this.manageRepo.newConnexion();
+      }
+      this.startAlone('getKeyU', () => this.getKeyU());
+    } catch (error: unknown) {
+      logFailure('newLocalisation', error);
+    }
+  }
+
+  /** Copies the stored location into the three fields; an unreadable one counts as none. */
+  async getLocalU(): Promise<void> {
+    try {
+      const place = await this.dataBaseController.getLonLat();
+      if (!place) return;
+      const longitude = decimalNumber(place.longitude);
+      const latitude = decimalNumber(place.latitude);
+      if (longitude === undefined || latitude === undefined) return;
+      this.villeUser = place.ville;
+      this.longitudeUser = longitude;
+      this.latitudeUser = latitude;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('getLocalU', error);
+    }
+  }
+
+  // ---- helpers ----
+
+  /** Starts an operation without waiting; its failure is logged. */
+  private startAlone(operation: string, run: () => Promise<unknown>): void {
+    run().catch((error: unknown) => logFailure(operation, error));
+  }
+
+  private callShop(operation: keyof ShopSectionLoads): void {
+    if (!isRegistered(BoutiqueController)) return;
+    // The shop controller's own type gains these operations with the shop feature.
+    const shop = find(BoutiqueController) as unknown as ShopSectionLoads;
+    const run = shop[operation];
+    if (typeof run !== 'function') return;
+    try {
+      const running = run.call(shop);
+      if (running instanceof Promise) running.catch((error: unknown) => logFailure(operation, error));
+    } catch (error: unknown) {
+      logFailure(operation, error);
+    }
   }
 }
 
+// Only the operation and the error's kind: messages of session errors may quote an answer.
 function logFailure(operation: string, error: unknown): void {
   console.log(`ManagerController.${operation} failed: ${error instanceof Error ? error.name : typeof error}`);
 }

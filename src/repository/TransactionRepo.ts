@@ -1,6 +1,11 @@
-import type { ApiClient } from '../utils/Services/ApiClient';
+import type { ApiClient, ApiResponse } from '../utils/Services/ApiClient';
 
-/** Requests of the wallet area; its endpoints come with the wallet feature. */
+/** Requests of the wallet area. */
 export class TransactionRepo {
   constructor(readonly apiClient: ApiClient) {}
+
+  /** The wallet movements of the user `id`. */
+  getListTransaction(id: number): Promise<ApiResponse> {
+    return this.apiClient.postData('/transaction/read', { id });
+  }
 }
