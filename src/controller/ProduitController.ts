@@ -1,19 +1,70 @@
 import { Controller } from '../framework/Controller';
+import { isLoaderShown } from '../framework/overlays';
 import { find } from '../framework/registry';
-import type { ProduitModel } from '../model/data/ProduitModel';
+import { ProduitModel } from '../model/data/ProduitModel';
+import { optList, type JsonObject } from '../model/read';
 import type { ProduitRepo } from '../repository/ProduitRepo';
+import type { ApiResponse } from '../utils/Services/ApiClient';
+import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
+import { sizes } from '../styles/screenSizes';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
+import { ManagerController } from './ManagerController';
 
-/** Product lists and their paging, and the product page's quantity panel. */
+/** What the home grid's list component lends the controller to put the grid back where it was. */
+export interface GridScroller {
+  scrollTo(offset: number): void;
+}
+
+/** How near the grid's end, in screen heights, the next page is asked for. */
+const NEXT_PAGE_SCREENS = 1.5;
+
+/**
+ * Product lists and their paging, and the product page's quantity panel.
+ *
+ * Lists are replaced by new arrays when they change (a like included), so a component bound
+ * to one list renders once per change and never for the others.
+ */
 export class ProduitController extends Controller {
   readonly dataBaseController: DataBaseController;
   /** The cart the product page works on (the registered one). */
   cartController: CartController;
   protected readonly viewFunctions = new ViewFunctions();
 
+  /** The home grid: the home answer's products, then further pages, or the interests' products. */
   listProduitPopular: ProduitModel[] = [];
+  /** The next popular page to ask for; page 1 comes with the home answer. */
+  pagePopular = 2;
+  /** An empty popular page came: no further popular page is asked for until the next home answer. */
+  popularEnded = false;
+
+  /** Chosen interests (category ids), in the order chosen. */
+  listInterest: number[] = [];
+  /** The next interest page; 0 replaces the grid, later pages append. */
+  pageInterest = 0;
+  /** An empty interest page came: no further page until the interests change or are confirmed again. */
+  interestEnded = false;
+
+  /** The home grid's last scroll offset; kept without announcing. */
+  scrollOffset = 0;
+
+  listProduitSupplementaire: ProduitModel[] = [];
+  pageSupplementaire = 0;
+  /** 0 loading, 1 loaded. */
+  stateSupplementaire = 0;
+
+  listProduitPreference: ProduitModel[] = [];
+  /** Counts the liked-list answers that held products; every load asks for page 1. */
+  pagePreference = 1;
+  /** 0 loading, 1 loaded. */
+  statePreference = 0;
+
+  listProduitHomeSelect: ProduitModel[] = [];
+  /** Counts the section answers that held products; every load asks for page 1. */
+  pageHomeSelect = 1;
+  /** 0 loading, 1 loaded. */
+  stateHomeSelect = 0;
 
   /** The product whose page is open. */
   produit: ProduitModel | null = null;
@@ -26,18 +77,292 @@ export class ProduitController extends Controller {
   /** Selected section of the product page (0 or 1). */
   choix = 0;
 
+  private grid: GridScroller | null = null;
+  // Each load is numbered; a load whose number is no longer the current one drops its answer.
+  private loadCount = 0;
+  private popularLoad: number | null = null;
+  private interestLoad: number | null = null;
+  /** The interest load that opened the loading dialog, and so must close it. */
+  private dialogOwner: number | null = null;
+  private preferenceLoad = 0;
+  private homeSelectLoad = 0;
+  private supplementaireLoad = 0;
+
   constructor(readonly produitRepo: ProduitRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
     this.cartController = find(CartController);
+    // The liked products and chosen interests are the signed-out user's own.
+    find(ManagerController).addLogoutHook('produits', () => this.forgetUser());
   }
 
+  /** A popular or an interest page is being loaded (the grid's end shows a spinner). */
+  get isLoadProduit(): boolean {
+    return this.popularLoad !== null || this.interestLoad !== null;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.grid = null;
+  }
+
+  private async secret(): Promise<string | null> {
+    return (await this.dataBaseController.getKey()) ?? null;
+  }
+
+  // ---- the home grid ----
+
+  /** The home answer's products; popular paging starts again after them. */
+  getHomeProduit(list: readonly ProduitModel[]): void {
+    this.listProduitPopular = [...list];
+    this.pagePopular = 2;
+    this.popularEnded = false;
+    // A popular page asked for before this answer belongs to the old grid: its answer is dropped.
+    this.popularLoad = null;
+    this.update();
+  }
+
+  /** The next popular page; one at a time, and none once an empty page has come. */
   async getPopularProduit(): Promise<void> {
-    /* the product lists come next */
+    if (this.popularLoad !== null || this.popularEnded) return;
+    const load = ++this.loadCount;
+    this.popularLoad = load;
+    this.update();
+    try {
+      const page = this.pagePopular;
+      const answer = await this.produitRepo.getListProduitPopular(page, await this.secret());
+      if (this.popularLoad !== load) return;
+      this.popularLoad = null;
+      const products = productsOf(answer);
+      if (products === null) {
+        logFailure('ProduitController.getPopularProduit', new Error(`page ${page} came without "data"`));
+      } else if (products.length === 0) {
+        this.popularEnded = true;
+      } else {
+        this.listProduitPopular = [...this.listProduitPopular, ...products];
+        this.pagePopular = page + 1;
+      }
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ProduitController.getPopularProduit', error);
+      if (this.popularLoad !== load) return;
+      this.popularLoad = null;
+      this.update();
+    }
   }
 
+  /**
+   * The next page of the chosen interests' products. Page 0 (confirming the interests)
+   * always starts afresh behind the loading dialog and replaces the grid; later pages append,
+   * one at a time.
+   */
+  async getInterestProduit(): Promise<void> {
+    const page = this.pageInterest;
+    if (page !== 0 && (this.interestLoad !== null || this.interestEnded)) return;
+    const load = ++this.loadCount;
+    this.interestLoad = load;
+    if (page === 0) {
+      this.scrollOffset = 0;
+      this.interestEnded = false;
+      if (this.dialogOwner !== null) this.dialogOwner = load;
+      else if (!isLoaderShown()) {
+        this.viewFunctions.loading();
+        this.dialogOwner = load;
+      }
+    }
+    this.update();
+    try {
+      const ids = this.listInterest.join(',').trim();
+      const answer = await this.produitRepo.getListProduitInterest(page, await this.secret(), ids);
+      this.releaseDialog(load);
+      if (this.interestLoad !== load) return;
+      this.interestLoad = null;
+      const products = productsOf(answer);
+      if (products === null) {
+        logFailure('ProduitController.getInterestProduit', new Error(`page ${page} came without "data"`));
+      } else if (products.length === 0) {
+        this.interestEnded = true;
+      } else {
+        this.listProduitPopular = page === 0 ? products : [...this.listProduitPopular, ...products];
+        this.pageInterest = page + 1;
+      }
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ProduitController.getInterestProduit', error);
+      this.releaseDialog(load);
+      if (this.interestLoad !== load) return;
+      this.interestLoad = null;
+      this.update();
+    }
+  }
+
+  private releaseDialog(load: number | 'any'): void {
+    if (this.dialogOwner === null || (load !== 'any' && this.dialogOwner !== load)) return;
+    this.dialogOwner = null;
+    this.viewFunctions.closeLoader();
+  }
+
+  /** Chooses or drops an interest; the interest pages start again from 0. */
+  stateInterest(id: number): void {
+    const at = this.listInterest.indexOf(id);
+    this.listInterest = at >= 0 ? this.listInterest.filter((i) => i !== id) : [...this.listInterest, id];
+    this.pageInterest = 0;
+    this.interestEnded = false;
+    // An answer for the interests as they were must not land in the new paging.
+    this.interestLoad = null;
+    this.update();
+  }
+
+  select(id: number): boolean {
+    return this.listInterest.includes(id);
+  }
+
+  /** The list component lends its scroll handle; the returned function takes it back. */
+  attachGrid(grid: GridScroller): () => void {
+    this.grid = grid;
+    return () => {
+      if (this.grid === grid) this.grid = null;
+    };
+  }
+
+  /**
+   * Every scroll of the home grid, with its offset and its maximum scroll extent. The offset
+   * is kept without announcing; near the end the next page is asked for.
+   */
+  _scrollListener(offset: number, maxScrollExtent: number): void {
+    this.scrollOffset = offset;
+    if (offset + NEXT_PAGE_SCREENS * sizes.kHeight < maxScrollExtent) return;
+    const next = this.listInterest.length > 0 ? this.getInterestProduit() : this.getPopularProduit();
+    next.catch((error: unknown) => logFailure('ProduitController._scrollListener', error));
+  }
+
+  /** Puts the home grid back at the kept offset (when the home tab is shown again). */
+  restoreScrollPosition(): void {
+    this.grid?.scrollTo(this.scrollOffset);
+  }
+
+  /** Adds a product opened from a short video to the grid, once. */
+  addToProduitList(produit: ProduitModel): void {
+    if (this.listProduitPopular.some((p) => p.id === produit.id)) return;
+    this.listProduitPopular = [...this.listProduitPopular, produit];
+    this.update();
+  }
+
+  // ---- likes ----
+
+  /** Flips the like of the first grid product with this code; a second call undoes it. */
+  likeProduitInPopular(codeProduit: string): void {
+    const next = withLikeFlipped(this.listProduitPopular, codeProduit);
+    if (!next) return;
+    this.listProduitPopular = next;
+    this.update();
+  }
+
+  likeProduitInSupp(codeProduit: string): void {
+    const next = withLikeFlipped(this.listProduitSupplementaire, codeProduit);
+    if (!next) return;
+    this.listProduitSupplementaire = next;
+    this.update();
+  }
+
+  /** Puts the back end's answer to a like in place of the grid product with the same id. */
+  updateProduitInPopular(produit: ProduitModel): void {
+    const at = this.listProduitPopular.findIndex((p) => p.id === produit.id);
+    if (at < 0) return;
+    const next = [...this.listProduitPopular];
+    next[at] = produit;
+    this.listProduitPopular = next;
+    this.update();
+  }
+
+  // ---- the other lists ----
+
+  /** The next page of products related to the open product, appended. */
+  async getListProduitSupplementaire(codeProduit: string): Promise<void> {
+    const load = ++this.supplementaireLoad;
+    this.stateSupplementaire = 0;
+    this.update();
+    try {
+      const page = this.pageSupplementaire;
+      const answer = await this.produitRepo.getListProduitSupplementaire(codeProduit, page, await this.secret());
+      // The product page closed (or another opened) meanwhile: these belong to another product.
+      if (load !== this.supplementaireLoad || bodyOf(answer) === null) return;
+      const products = productsOf(answer);
+      if (products && products.length > 0) {
+        this.listProduitSupplementaire = [...this.listProduitSupplementaire, ...products];
+        this.pageSupplementaire = page + 1;
+      }
+      this.stateSupplementaire = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ProduitController.getListProduitSupplementaire', error);
+    }
+  }
+
+  /** The liked products, replaced whole by the first page. */
   async getListProduitPreference(): Promise<void> {
-    /* the product lists come next */
+    const load = ++this.preferenceLoad;
+    this.statePreference = 0;
+    try {
+      const answer = await this.produitRepo.getListProduitPreference(1, await this.secret());
+      if (load !== this.preferenceLoad) return;
+      this.listProduitPreference = [];
+      if (bodyOf(answer) === null) {
+        this.update();
+        return;
+      }
+      const products = productsOf(answer);
+      if (products && products.length > 0) {
+        this.listProduitPreference = products;
+        this.pagePreference += 1;
+      }
+      this.statePreference = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ProduitController.getListProduitPreference', error);
+      if (load !== this.preferenceLoad) return;
+      this.listProduitPreference = [];
+      this.update();
+    }
+  }
+
+  /** A home section's full list ("See all"), replaced whole by the first page of its `type`. */
+  async getListProduitBuyHomeSelect(type: number): Promise<void> {
+    const load = ++this.homeSelectLoad;
+    this.stateHomeSelect = 0;
+    this.update();
+    try {
+      const answer = await this.produitRepo.getListProduitBuyHomeSelect(1, type, await this.secret());
+      if (load !== this.homeSelectLoad) return;
+      this.listProduitHomeSelect = [];
+      const products = productsOf(answer);
+      if (products === null) throw new Error('the section answer has no "data"');
+      if (products.length > 0) {
+        this.listProduitHomeSelect = products;
+        this.pageHomeSelect += 1;
+      }
+      this.stateHomeSelect = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ProduitController.getListProduitBuyHomeSelect', error);
+      if (load !== this.homeSelectLoad) return;
+      this.listProduitHomeSelect = [];
+      this.update();
+    }
+  }
+
+  /** Log-out: the next user of the phone starts with no liked products and no interests. */
+  private forgetUser(): void {
+    this.preferenceLoad += 1;
+    this.listProduitPreference = [];
+    this.pagePreference = 1;
+    this.statePreference = 0;
+    this.listInterest = [];
+    this.pageInterest = 0;
+    this.interestEnded = false;
+    this.interestLoad = null;
+    this.releaseDialog('any');
+    this.update();
   }
 
   // ---- the product page's quantity panel ----
@@ -80,6 +405,26 @@ export class ProduitController extends Controller {
     this.update();
   }
 
+  unSetConf(): void {
+    this.conf = false;
+    this.choix = 0;
+    this.pageSupplementaire = 0;
+    this.listProduitSupplementaire = [];
+    this.supplementaireLoad += 1;
+    this.update();
+  }
+
+  setChoix(index: number): void {
+    this.choix = index;
+    this.update();
+  }
+
+  /** Before a product page opens: its related products start from page 0. */
+  resetIndexSup(): void {
+    this.pageSupplementaire = 0;
+    this.update();
+  }
+
   get totalItems(): number {
     return this.cartController.totalItems;
   }
@@ -90,4 +435,25 @@ export class ProduitController extends Controller {
     this.inCart = this.cartController.getQuantity(this.produit);
     this.update();
   }
+}
+
+/** The answer's body when it is an object, else null. */
+function bodyOf(answer: ApiResponse): JsonObject | null {
+  const body = answer.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : null;
+}
+
+/** The products of a page; null when the answer has no body or no "data". Throws on a bad product. */
+function productsOf(answer: ApiResponse): ProduitModel[] | null {
+  const body = bodyOf(answer);
+  return body === null ? null : optList(body, 'data', ProduitModel.fromJson);
+}
+
+/** A copy of `list` with the like of the first product with `codeProduit` flipped; null when none. */
+function withLikeFlipped(list: ProduitModel[], codeProduit: string): ProduitModel[] | null {
+  const product = list.find((p) => p.codeProduit === codeProduit);
+  if (!product) return null;
+  product.islike = !product.islike;
+  product.like += product.islike ? 1 : -1;
+  return [...list];
 }

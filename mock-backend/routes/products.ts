@@ -1,0 +1,23 @@
+import { queryValue, type RecordedRequest, type RouteTable } from '../types';
+
+const pageOf = (req: RecordedRequest): number => Number(queryValue(req, 'page') ?? 'NaN');
+
+/** The fixture of `pages[page]`, or an empty page past the last one. */
+function paged(pages: Record<number, string>) {
+  return (req: RecordedRequest, ctx: { fixture(name: string): unknown }) => ({
+    body: ctx.fixture(pages[pageOf(req)] ?? 'produit-page-empty'),
+  });
+}
+
+export function register(routes: RouteTable): void {
+  const popular = paged({ 2: 'produit-popular-2', 3: 'produit-popular-3' });
+  routes.add('GET', '/produit/read/popular', (req, ctx) =>
+    // With a "type" the same path lists one home section.
+    queryValue(req, 'type') !== undefined
+      ? { body: ctx.fixture(pageOf(req) === 1 ? 'produit-section' : 'produit-page-empty') }
+      : popular(req, ctx),
+  );
+  routes.add('GET', '/produit/read/interest', paged({ 0: 'produit-interest-0', 1: 'produit-interest-1' }));
+  routes.add('GET', '/produit/from/category', paged({ 0: 'produit-from-category' }));
+  routes.add('GET', '/like/produit', paged({ 1: 'like-produit' }));
+}
