@@ -1,0 +1,127 @@
+import { queryValue, type MockContext, type RecordedRequest, type RouteTable } from '../types';
+
+type Json = Record<string, unknown>;
+
+/** Videos per feed page. */
+export const SHORT_PAGE_SIZE = 5;
+/** The shops the signed-in user follows; their videos make the followed feed. */
+const FOLLOWED_SHOPS = ['B20'];
+const NEW_COMMENT_USER = { username: 'Mbarga Awa', userphoto: 'https://media.qevo.example/profiles/12.jpg' };
+
+/** Every video of the back end, oldest first, with the likes this server has recorded. */
+function videos(ctx: MockContext): Json[] {
+  let pool = ctx.state.get('shorts.videos') as Json[] | undefined;
+  if (!pool) {
+    pool = ctx.fixture<{ data: Json[] }>('short-videos').data;
+    ctx.state.set('shorts.videos', pool);
+  }
+  return pool;
+}
+
+function shopOf(video: Json): string {
+  return String((video.boutique as Json).codeBoutique);
+}
+
+/** Page `page` (from 1) of a list; a page past the end, or no page number, is empty. */
+function pageOf(items: Json[], req: RecordedRequest): Json[] {
+  const page = Number(queryValue(req, 'page'));
+  if (!Number.isInteger(page) || page < 1) return [];
+  return items.slice((page - 1) * SHORT_PAGE_SIZE, page * SHORT_PAGE_SIZE);
+}
+
+function jsonBody(req: RecordedRequest): Json {
+  return typeof req.json === 'object' && req.json !== null ? (req.json as Json) : {};
+}
+
+/** Every comment and answer this server knows, by id, with the likes recorded. */
+function comments(ctx: MockContext): Map<number, Json> {
+  let byId = ctx.state.get('shorts.comments') as Map<number, Json> | undefined;
+  if (!byId) {
+    byId = new Map();
+    for (const name of ['short-comments', 'short-comment-answers']) {
+      for (const c of ctx.fixture<{ data: Json[] }>(name).data) byId.set(Number(c.id), c);
+    }
+    ctx.state.set('shorts.comments', byId);
+  }
+  return byId;
+}
+
+/** The like toggle shared by videos and comments. */
+function toggleLike(item: Json, countKey: string, flagKey: string): void {
+  const liked = item[flagKey] === true;
+  item[countKey] = liked ? Math.max(0, Number(item[countKey]) - 1) : Number(item[countKey]) + 1;
+  item[flagKey] = !liked;
+}
+
+export function register(routes: RouteTable): void {
+  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: pageOf(videos(ctx), req) } }));
+
+  routes.add('GET', '/short/suivis/read', (req, ctx) => ({
+    body: { data: pageOf(videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v))), req) },
+  }));
+
+  routes.add('GET', '/short/for/boutique/read', (req, ctx) => {
+    const code = queryValue(req, 'codeBoutique');
+    return { body: { data: pageOf(videos(ctx).filter((v) => shopOf(v) === code), req) } };
+  });
+
+  routes.add('GET', '/short/read/unique', (req, ctx) => {
+    const id = Number(queryValue(req, 'id'));
+    const code = queryValue(req, 'codeShort');
+    const found = videos(ctx).find((v) => v.id === id || (code !== 'null' && v.codeShort === code));
+    if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
+    return { body: { status: true, data: found } };
+  });
+
+  routes.add('GET', '/short/user/read', () => ({ body: { status: true, message: 'Short vu' } }));
+
+  routes.add('POST', '/like/short', (req, ctx) => {
+    const found = videos(ctx).find((v) => v.id === jsonBody(req).id);
+    if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
+    toggleLike(found, 'nbre_like', 'is_like');
+    return { body: { status: true, message: found.is_like ? 'Like ajoute' : 'Like retire', short: found } };
+  });
+
+  routes.add('GET', '/comment/short', (_req, ctx) => {
+    const roots = ctx.fixture<{ data: Json[] }>('short-comments').data.map((c) => comments(ctx).get(Number(c.id)));
+    return { body: { data: roots } };
+  });
+
+  routes.add('GET', '/comment/comment/short', (req, ctx) => {
+    // The fixture's answers are those of its first comment; other comments have none yet.
+    const idRef = Number(queryValue(req, 'idRef'));
+    const first = ctx.fixture<{ data: Json[] }>('short-comments').data[0];
+    const answers = idRef === first.id ? ctx.fixture<{ data: Json[] }>('short-comment-answers').data : [];
+    return { body: { data: answers.map((c) => comments(ctx).get(Number(c.id))) } };
+  });
+
+  routes.add('POST', '/comment/short', (req, ctx) => {
+    const body = jsonBody(req);
+    const text = typeof body.comment === 'string' ? body.comment : '';
+    if (text === '') return { status: 400, body: { status: false, message: 'Commentaire vide' } };
+    const all = comments(ctx);
+    const parent = body.idRef === undefined ? undefined : all.get(Number(body.idRef));
+    if (body.idRef !== undefined && !parent) return { status: 404, body: { status: false, message: 'Commentaire introuvable' } };
+    const id = Math.max(...all.keys()) + 1;
+    const comment: Json = {
+      id,
+      date: '2024-06-15 10:00:00',
+      commentaire: text,
+      ...NEW_COMMENT_USER,
+      target_user: parent ? String(parent.username) : '',
+      nbre_com: 0,
+      nbre_like_com: 0,
+      sub_responses: parent !== undefined,
+      is_like_com: false,
+    };
+    all.set(id, comment);
+    return { body: { status: true, message: 'Commentaire ajoute', commentaire: comment } };
+  });
+
+  routes.add('POST', '/like/comment', (req, ctx) => {
+    const found = comments(ctx).get(Number(jsonBody(req).id));
+    if (!found) return { status: 404, body: { status: false, message: 'Commentaire introuvable' } };
+    toggleLike(found, 'nbre_like_com', 'is_like_com');
+    return { body: { status: true, message: 'Effectue', short: found } };
+  });
+}

@@ -1,0 +1,15 @@
+/**
+ * A video player that a video screen created for one short. The screen starts it; the
+ * short-video controller keeps it, pauses it and releases it.
+ */
+export interface ShortVideoPlayer {
+  /** True while the video plays. */
+  readonly playing: boolean;
+  play(): void;
+  pause(): void;
+  /** Frees the player's decoder and network stream; the player is not used afterwards. */
+  release(): void;
+}
+
+/** Builds the player of one short from the video's name on the streaming server. */
+export type ShortVideoPlayerFactory = (src: string) => ShortVideoPlayer;

@@ -1,0 +1,26 @@
+import { ApiUrl } from '../../utils/Services/apiUrl';
+import { withQuery } from '../../utils/Services/query';
+import { ExpoShortVideoPlayer } from './ExpoShortVideoPlayer';
+import type { ShortVideoPlayer, ShortVideoPlayerFactory } from './ShortVideoPlayer';
+
+/** Where a short streams from: the streaming server's "/short" with the video's name as "video". */
+export function shortVideoUrl(src: string): string {
+  return ApiUrl.stream_serveurUrl + withQuery('/short', [['video', src]]);
+}
+
+const expoFactory: ShortVideoPlayerFactory = (src) => new ExpoShortVideoPlayer(shortVideoUrl(src));
+let factory: ShortVideoPlayerFactory = expoFactory;
+
+/** A new player for the short named `src` on the streaming server. */
+export function createShortVideoPlayer(src: string): ShortVideoPlayer {
+  return factory(src);
+}
+
+/** Puts another player factory in place (tests give recording players). */
+export function setShortVideoPlayerFactory(replacement: ShortVideoPlayerFactory): void {
+  factory = replacement;
+}
+
+export function resetShortVideoPlayerFactory(): void {
+  factory = expoFactory;
+}
