@@ -21,6 +21,7 @@ const PAGES = 50;
 const PER_PAGE = 20;
 const FIRST_PAGE = 2;
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest file helper, not a React hook
 const backend = useMockBackend();
 
 const product = (i: number) => ({
