@@ -81,7 +81,13 @@ export function AppNavigator({ routes, initialRoute, theme }: AppNavigatorProps)
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} theme={theme} onStateChange={prunePushedScreens}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onStateChange={prunePushedScreens}
+          // The app's title is empty: route names never become the browser tab's title.
+          documentTitle={{ enabled: false }}
+        >
           <Stack.Navigator initialRouteName={setup.initial.name} screenOptions={{ headerShown: false }}>
             {setup.screens.map(({ def, component }) => (
               <Stack.Screen
