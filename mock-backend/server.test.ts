@@ -12,11 +12,11 @@ afterEach(() => backend.resetOverrides());
 const waitFor = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
 
 describe('mock-backend', () => {
-  it('answers /home with a well-formed empty body and logs the raw request', async () => {
+  it('answers /home with the home fixture and logs the raw request', async () => {
     const res = await fetch(`${backend.urls.rest}/home?keySecret=a%26b&page=2`, { headers: { 'x-test': '1' } });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json');
-    expect(await res.json()).toEqual({ homeComponent: [], Produit: [], Categorie: [], Boutique: [] });
+    expect(Object.keys(await res.json()).sort()).toEqual(['Boutique', 'Categorie', 'Produit', 'homeComponent']);
     const last = backend.requests.at(-1)!;
     expect(last).toMatchObject({ method: 'GET', path: '/home', rawQuery: 'keySecret=a%26b&page=2' });
     expect(last.query).toEqual([['keySecret', 'a&b'], ['page', '2']]);

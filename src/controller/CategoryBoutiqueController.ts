@@ -1,18 +1,154 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { BoutiqueModel } from '../model/data/BoutiqueModel';
+import { CategoryModel } from '../model/data/CategoryModel';
+import { ProduitModel } from '../model/data/ProduitModel';
+import { asObject, list, type Reader } from '../model/read';
 import type { CategoryBoutiqueRepo } from '../repository/CategoryBoutiqueRepo';
+import { logFailure } from '../utils/functions/logFailure';
 import { DataBaseController } from './DataBaseController';
 
-/** Categories and their shops. */
+/** The "data" list of an answer body, read whole: one rejected element rejects the list. */
+function readData<T>(body: unknown, read: Reader<T>): T[] {
+  return list(asObject(body, 'answer'), 'data', read);
+}
+
+/**
+ * The catalogue lists that are not product lists: the categories, the shops of one
+ * category, all shops (also the home page's shops) and the products of one shop.
+ * Failed loads are silent: the screens go by the load states.
+ */
 export class CategoryBoutiqueController extends Controller {
   readonly dataBaseController: DataBaseController;
+
+  listCategory: CategoryModel[] = [];
+  /** 0 loading, 1 loaded. */
+  stateCategory = 0;
+
+  /** 0 loading, 1 loaded. */
+  stateBoutiqueForCategory = 0;
+  /** Shops of the category last asked for. */
+  listBoutiqueForCategory: BoutiqueModel[] = [];
+
+  /** The all-shops list is being replaced. */
+  isLoadBoutiques = false;
+  /** All shops, or the home page's shops when the home load set them last. */
+  listBoutiques: BoutiqueModel[] = [];
+
+  /** Products of the shop last opened. */
+  listProduitForBoutique: ProduitModel[] = [];
+  /** 0 loading, 1 loaded. */
+  stateProduitForBoutique = 0;
+
+  /**
+   * The category and the shop whose lists were asked for last. An answer for another one
+   * arrives late, after the user moved on: it is dropped so that the page never shows
+   * the entries of the one it no longer is about.
+   */
+  private askedCategory: number | null = null;
+  private askedBoutique: string | null = null;
 
   constructor(readonly categoryBoutiqueRepo: CategoryBoutiqueRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
   }
 
+  private async secret(): Promise<string | null> {
+    return (await this.dataBaseController.getKey()) ?? null;
+  }
+
+  /**
+   * Loads the categories. An empty answer keeps the categories held; a malformed one keeps
+   * them too (the answer is read whole before it replaces them) and leaves the state loading.
+   */
   async getCategory(): Promise<void> {
-    /* filled by the category feature */
+    this.stateCategory = 0;
+    this.update();
+    try {
+      const answer = await this.categoryBoutiqueRepo.getListCategory();
+      if (answer.body === undefined) return;
+      const categories = readData(answer.body, CategoryModel.fromJson);
+      if (categories.length > 0) this.listCategory = categories;
+      this.stateCategory = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('CategoryBoutiqueController.getCategory', error);
+    }
+  }
+
+  /** The home answer's categories. */
+  getHomeCategpry(categories: readonly CategoryModel[]): void {
+    this.listCategory = [...categories];
+    this.stateCategory = 1;
+    this.update();
+  }
+
+  /** The home answer's shops take the place of the all-shops list. */
+  getHomeBoutique(shops: readonly BoutiqueModel[]): void {
+    this.listBoutiques = [...shops];
+    this.isLoadBoutiques = false;
+    this.update();
+  }
+
+  /** Loads the shops of one category; the list is emptied while they load. */
+  async getCategoryBoutique(id: number): Promise<void> {
+    this.askedCategory = id;
+    try {
+      const secret = await this.secret();
+      if (this.askedCategory !== id) return;
+      this.listBoutiqueForCategory = [];
+      this.stateBoutiqueForCategory = 0;
+      this.update();
+      const answer = await this.categoryBoutiqueRepo.getListBoutiqueForCategory(id, secret);
+      if (this.askedCategory !== id || answer.body === undefined) return;
+      const shops = readData(answer.body, BoutiqueModel.fromJson);
+      this.listBoutiqueForCategory = shops;
+      this.stateBoutiqueForCategory = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('CategoryBoutiqueController.getCategoryBoutique', error);
+    }
+  }
+
+  /**
+   * Loads the products of a shop. The previous shop's products stay in the list, marked
+   * loading, until this shop's answer replaces them.
+   */
+  async getDataForBoutique(codeBoutique: string): Promise<void> {
+    this.askedBoutique = codeBoutique;
+    this.stateProduitForBoutique = 0;
+    try {
+      const answer = await this.categoryBoutiqueRepo.getListProduitForBoutique(codeBoutique);
+      if (this.askedBoutique !== codeBoutique || answer.body === undefined) return;
+      this.listProduitForBoutique = [];
+      const products = readData(answer.body, ProduitModel.fromJson);
+      this.listProduitForBoutique = products;
+      this.stateProduitForBoutique = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('CategoryBoutiqueController.getDataForBoutique', error);
+    }
+  }
+
+  /**
+   * Replaces the all-shops list. The answer is read whole first: a malformed answer, or
+   * none at all, keeps the shops held.
+   */
+  async getListBoutiques(): Promise<void> {
+    try {
+      const secret = await this.secret();
+      const answer = await this.categoryBoutiqueRepo.getListBoutiques(secret);
+      if (answer.body === undefined) return;
+      this.isLoadBoutiques = true;
+      this.update();
+      try {
+        this.listBoutiques = readData(answer.body, BoutiqueModel.fromJson);
+      } finally {
+        this.isLoadBoutiques = false;
+        this.update();
+      }
+    } catch (error: unknown) {
+      logFailure('CategoryBoutiqueController.getListBoutiques', error);
+    }
   }
 }

@@ -1,18 +1,269 @@
 import { Controller } from '../framework/Controller';
+import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
+import { TextFieldController } from '../framework/TextFieldController';
+import { asObject, list as readList, type JsonObject } from '../model/read';
+import { MessageNegociationModel } from '../model/socket/MessageNegociationModel';
+import { NegociationModel } from '../model/socket/NegociationModel';
 import type { NegociationRepo } from '../repository/NegociationRepo';
+import { CHAT_FAILURE_MESSAGE, CHAT_FAILURE_TITLE, fromOtherSide, mergeById, putBack, sendAccepted } from '../utils/functions/chatMessages';
+import { logFailure } from '../utils/functions/logFailure';
+import { sessionUserId } from '../utils/functions/sessionUserId';
+import { ViewFunctions } from '../utils/functions/viewFunctions';
+import { NotificationService } from '../utils/Services/NotificationService';
+import { SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
+import { ManagerController } from './ManagerController';
 
-/** Price negotiations and their messages. */
+export const NEGOCIATION_CHAT_ROUTE = '/negociation/new';
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user's price negotiations, the open one's chat and its input. */
 export class NegociationController extends Controller {
   readonly dataBaseController: DataBaseController;
+  readonly viewFunctions = new ViewFunctions();
+  /** The user's negotiations, in the back end's order. */
+  listNegociation: NegociationModel[] = [];
+  /** 0 loading, 1 loaded, 2 failed; never back to 0. */
+  stateNegociation = 0;
+  /** The open negotiation's product title: the chat's heading ("" for one just started). */
+  titreNegociation = '';
+  /** A message is being sent. */
+  sending = false;
+  /** The open negotiation's code, which is also its room; "" when none is open. */
+  codeNegociation = '';
+  messageInput = new TextFieldController();
+  /** The user's id from the session token; a message with this sender is the user's own. */
+  userId = 0;
+  /** The open negotiation's messages, oldest first. */
+  listMessageNegociation: MessageNegociationModel[] = [];
+
+  // Bumped at log-out and by each opening: an answer for an older one is dropped.
+  private session = 0;
+  private opening = 0;
+  private listening = false;
 
   constructor(readonly negociationRepo: NegociationRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
+    find(ManagerController).addLogoutHook('negociation', () => this.forgetUser());
   }
 
+  /** Loads the user's negotiations and listens to each one's room. */
   async getListNegociation(): Promise<void> {
-    /* filled by the negotiation feature */
+    const session = this.session;
+    this.messageInput.clear();
+    this.update();
+    try {
+      const secret = await this.dataBaseController.getKey();
+      await this.readUserId();
+      const answer = await this.negociationRepo.getListnegociationProduit(secret);
+      if (session !== this.session) return;
+      if (answer.statusCode !== 200 || !isObject(answer.body) || answer.body.data == null) return;
+      // Read whole before anything changes: a bad element keeps the list that was shown.
+      const negotiations = readList(answer.body, 'data', NegociationModel.fromJson);
+      this.listNegociation = negotiations;
+      this.update();
+      for (const negotiation of negotiations) this.listen(negotiation.codeNegociation);
+      this.stateNegociation = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('NegociationController.getListNegociation', error);
+      if (session !== this.session) return;
+      this.stateNegociation = 2;
+      this.update();
+    }
   }
+
+  /** Opens a negotiation of the list: its chat starts empty and fills from the back end and its room. */
+  async getListMessageNegociation(negotiation: NegociationModel): Promise<void> {
+    const session = this.session;
+    const opening = ++this.opening;
+    const code = negotiation.codeNegociation;
+    this.listMessageNegociation = [];
+    this.messageInput.clear();
+    this.codeNegociation = code;
+    this.titreNegociation = negotiation.titre_produit;
+    this.update();
+    try {
+      await this.readUserId();
+      this.listen(code);
+      const answer = await this.negociationRepo.getListMessagenegociationProduit(code);
+      if (session !== this.session || opening !== this.opening) return;
+      if (answer.statusCode === 200 && isObject(answer.body) && answer.body.data != null) {
+        const fetched = readList(answer.body, 'data', MessageNegociationModel.fromJson);
+        this.listMessageNegociation = mergeById(fetched, this.listMessageNegociation);
+      }
+      this.update();
+    } catch (error: unknown) {
+      logFailure('NegociationController.getListMessageNegociation', error);
+      this.update();
+    }
+  }
+
+  /** Starts a negotiation on a product and opens its chat with the first message. */
+  async newNegociation(codeProduit: string): Promise<void> {
+    try {
+      if (!(await this.viewFunctions.isConnected())) return;
+    } catch (error: unknown) {
+      logFailure('NegociationController.newNegociation', error);
+      return;
+    }
+    this.messageInput.clear();
+    this.codeNegociation = '';
+    this.sending = false;
+    this.update();
+    const session = this.session;
+    try {
+      const secret = (await this.dataBaseController.getKey()) ?? null;
+      this.viewFunctions.loading();
+      await this.readUserId({ required: true });
+      const answer = await this.negociationRepo.negociationProduit({ codeProduit, keySecret: secret });
+      if (session !== this.session) {
+        this.viewFunctions.closeLoader();
+        return;
+      }
+      if (answer.statusCode !== 200 || !isObject(answer.body) || answer.body.data == null) {
+        this.viewFunctions.closeLoader();
+        return;
+      }
+      const data = asObject(answer.body.data, 'data');
+      const canal = roomCode(data.canal);
+      this.listen(canal);
+      ++this.opening;
+      this.codeNegociation = canal;
+      this.listMessageNegociation = [];
+      this.messageInput.clear();
+      this.titreNegociation = '';
+      this.viewFunctions.closeLoader();
+      this.update();
+      this.listMessageNegociation = [MessageNegociationModel.fromJson(data)];
+      toNamed(NEGOCIATION_CHAT_ROUTE);
+      await this.getListNegociation();
+      this.update();
+    } catch (error: unknown) {
+      logFailure('NegociationController.newNegociation', error);
+      this.viewFunctions.closeLoader();
+      this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
+      this.update();
+    }
+  }
+
+  /** Sends the input's text in the open negotiation; the message itself comes back by the room. */
+  async newMessageNegociation(): Promise<void> {
+    if (this.messageInput.text === '') return;
+    try {
+      if (!(await this.viewFunctions.isConnected())) return;
+    } catch (error: unknown) {
+      logFailure('NegociationController.newMessageNegociation', error);
+      return;
+    }
+    const sent = this.messageInput.text;
+    if (sent === '') return;
+    this.sending = true;
+    this.update();
+    let cleared = false;
+    try {
+      const secret = (await this.dataBaseController.getKey()) ?? null;
+      await this.readUserId({ required: true });
+      const body = { codeNegociation: this.codeNegociation, keySecret: secret, message: sent };
+      this.messageInput.clear();
+      cleared = true;
+      this.update();
+      const answer = await this.negociationRepo.negociationMessageNew(body);
+      this.sending = false;
+      if (!sendAccepted(answer)) this.refused(sent);
+      this.update();
+    } catch (error: unknown) {
+      logFailure('NegociationController.newMessageNegociation', error);
+      if (cleared) putBack(this.messageInput, sent);
+      this.viewFunctions.closeSnack();
+      this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
+      this.sending = false;
+      this.update();
+    }
+  }
+
+  /**
+   * A live message of the room `code`: it raises its notification when the other side sent
+   * it, and joins the chat only when `code` is the open negotiation and its id is new.
+   * Never throws: it runs from the socket.
+   */
+  async socketMessageNegociation(data: unknown, code: string): Promise<void> {
+    try {
+      if ((await this.dataBaseController.getKey()) === undefined) return;
+      if (!isObject(data)) throw new TypeError('the message is not an object');
+      if (fromOtherSide(data, this.userId)) {
+        new NotificationService().emitNotification(data.message as string | undefined).catch((error: unknown) =>
+          logFailure('NegociationController notification', error),
+        );
+      }
+      const message = MessageNegociationModel.fromJson(data);
+      if (code !== this.codeNegociation) return;
+      if (this.listMessageNegociation.some((m) => m.id === message.id)) return;
+      this.listMessageNegociation = [...this.listMessageNegociation, message];
+      this.update();
+    } catch (error: unknown) {
+      logFailure('NegociationController.socketMessageNegociation', error);
+    }
+  }
+
+  /** Log-out: nothing of the signed-out user stays, and no answer still on its way lands. */
+  forgetUser(): void {
+    this.session += 1;
+    this.opening += 1;
+    this.listNegociation = [];
+    this.listMessageNegociation = [];
+    this.codeNegociation = '';
+    this.titreNegociation = '';
+    this.messageInput.clear();
+    this.sending = false;
+    this.userId = 0;
+    if (this.listening) new SocketService().unsubscribe(this, 'negociation');
+    this.listening = false;
+    this.update();
+  }
+
+  private refused(sent: string): void {
+    putBack(this.messageInput, sent);
+    this.viewFunctions.closeSnack();
+    this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
+  }
+
+  /**
+   * One listener of this controller per room, bound to its code (listening again to a room
+   * replaces the listener), so each message is handled once and only by its negotiation.
+   */
+  private listen(code: string): void {
+    this.listening = true;
+    new SocketService().negociation(this, code, (data) => void this.socketMessageNegociation(data, code));
+  }
+
+  /**
+   * Sets `userId` from the stored session. Without a readable one it keeps 0, or fails when
+   * `required` (a start or a send cannot go on without it).
+   */
+  private async readUserId({ required = false } = {}): Promise<void> {
+    const session = await this.dataBaseController.getKeyKen();
+    if (!session) {
+      if (required) throw new Error('no session is stored');
+      return;
+    }
+    try {
+      this.userId = sessionUserId(session);
+    } catch (error: unknown) {
+      if (required) throw error;
+      logFailure('NegociationController reading the user id', error);
+    }
+  }
+}
+
+/** A room code as the back end sends it, a text or a number, as text. */
+function roomCode(value: unknown): string {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new TypeError('"data.canal" is not a room code');
 }

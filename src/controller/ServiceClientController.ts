@@ -1,22 +1,160 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { TextFieldController } from '../framework/TextFieldController';
+import { asObject, list as readList } from '../model/read';
+import { MessageEchangeModel } from '../model/socket/MessageEchangeModel';
 import type { ServiceClientRepo } from '../repository/ServiceClientRepo';
+import { CHAT_FAILURE_MESSAGE, CHAT_FAILURE_TITLE, fromOtherSide, mergeById, putBack, sendAccepted } from '../utils/functions/chatMessages';
+import { logFailure } from '../utils/functions/logFailure';
+import { sessionUserId } from '../utils/functions/sessionUserId';
+import { ViewFunctions } from '../utils/functions/viewFunctions';
+import { NotificationService } from '../utils/Services/NotificationService';
+import { SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
+import { ManagerController } from './ManagerController';
 
-/** The customer-service chat. */
+/** The user's one conversation with customer service. */
 export class ServiceClientController extends Controller {
   readonly dataBaseController: DataBaseController;
+  readonly viewFunctions = new ViewFunctions();
+  /** 0 loading (and for good while no session is stored), 1 loaded, 2 failed. */
+  stateEchange = 0;
+  /** The conversation, oldest first. */
+  listMessageEchange: MessageEchangeModel[] = [];
+  /** A message is being sent. */
+  sending = false;
+  messageInput = new TextFieldController();
+  /** The user's id from the session token; a message with this sender is the user's own. */
+  userId = 0;
+
+  // Bumped at log-out: an answer still on its way for the old user is dropped.
+  private session = 0;
+  private listening = false;
 
   constructor(readonly serviceClientRepo: ServiceClientRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
+    find(ManagerController).addLogoutHook('serviceClient', () => this.forgetUser());
   }
 
-  async connectSockey(): Promise<void> {
-    /* filled by the customer-service feature (the user's room) */
-  }
-
+  /** Loads the conversation of the stored session's room; nothing without a session. */
   async getEchange(): Promise<void> {
-    /* filled by the customer-service feature (the messages) */
+    const session = this.session;
+    try {
+      const stored = await this.dataBaseController.getKeyKen();
+      if (!stored) return;
+      this.messageInput.clear();
+      this.update();
+      const answer = await this.serviceClientRepo.getEchange(stored.codeCommunication);
+      if (session !== this.session) return;
+      // The answer is read whatever its status; one that does not read keeps what is shown.
+      const fetched = readList(asObject(answer.body, 'answer'), 'data', MessageEchangeModel.fromJson);
+      this.listMessageEchange = mergeById(fetched, this.listMessageEchange);
+      this.stateEchange = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ServiceClientController.getEchange', error);
+      if (session !== this.session) return;
+      this.stateEchange = 2;
+      this.update();
+    }
+  }
+
+  /**
+   * Reads the user id and listens to the user's room. Without a session, or with a token
+   * that does not decode, it does nothing but log: start-up goes on.
+   */
+  async connectSockey(): Promise<void> {
+    try {
+      const stored = await this.dataBaseController.getKeyKen();
+      if (!stored) return;
+      this.userId = sessionUserId(stored);
+      this.update();
+      this.listening = true;
+      // Listening again to the same room replaces this controller's listener: one per room.
+      new SocketService().service_client(this, stored.codeCommunication, (data) => void this.socketMessageCommunication(data));
+    } catch (error: unknown) {
+      logFailure('ServiceClientController.connectSockey', error);
+    }
+  }
+
+  /** Sends the input's text; the message itself comes back by the room. */
+  async newMessageMessageEchange(): Promise<void> {
+    if (this.messageInput.text === '') return;
+    try {
+      if (!(await this.viewFunctions.isConnected())) return;
+    } catch (error: unknown) {
+      logFailure('ServiceClientController.newMessageMessageEchange', error);
+      return;
+    }
+    const sent = this.messageInput.text;
+    if (sent === '') return;
+    this.sending = true;
+    this.update();
+    let cleared = false;
+    try {
+      const secret = (await this.dataBaseController.getKey()) ?? null;
+      const stored = await this.dataBaseController.getKeyKen();
+      if (!stored) throw new Error('no session is stored');
+      const body = { codeCommunication: stored.codeCommunication, keySecret: secret, message: sent };
+      this.messageInput.clear();
+      cleared = true;
+      this.update();
+      const answer = await this.serviceClientRepo.echangeMessageNew(body);
+      this.sending = false;
+      if (!sendAccepted(answer)) {
+        putBack(this.messageInput, sent);
+        this.viewFunctions.closeSnack();
+        this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
+      }
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ServiceClientController.newMessageMessageEchange', error);
+      if (cleared) putBack(this.messageInput, sent);
+      this.viewFunctions.closeSnack();
+      this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
+      this.sending = false;
+      this.update();
+    }
+  }
+
+  /**
+   * A live message of the user's room: a notification when customer service sent it, then
+   * listed once by its id. Never throws: it runs from the socket.
+   */
+  async socketMessageCommunication(data: unknown): Promise<void> {
+    try {
+      if ((await this.dataBaseController.getKeyKen()) === undefined) return;
+      const json = asObject(data, 'data');
+      if (fromOtherSide(json, this.userId)) {
+        new NotificationService().emitServiceClient(json.message as string | undefined).catch((error: unknown) =>
+          logFailure('ServiceClientController notification', error),
+        );
+      }
+      const message = MessageEchangeModel.fromJson(json);
+      if (!this.noContain(message)) return;
+      this.listMessageEchange = [...this.listMessageEchange, message];
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ServiceClientController.socketMessageCommunication', error);
+    }
+  }
+
+  /** True when no listed message has the id of `message`. */
+  noContain(message: MessageEchangeModel): boolean {
+    return !this.listMessageEchange.some((m) => m.id === message.id);
+  }
+
+  /** Log-out: the conversation and the input go, and the chat waits for a new session. */
+  forgetUser(): void {
+    this.session += 1;
+    this.listMessageEchange = [];
+    this.stateEchange = 0;
+    this.messageInput.clear();
+    this.sending = false;
+    this.userId = 0;
+    if (this.listening) new SocketService().unsubscribe(this, 'service_client');
+    this.listening = false;
+    this.update();
   }
 }
