@@ -6,7 +6,7 @@ import { asObject, list as readList, type JsonObject } from '../model/read';
 import { MessageNegociationModel } from '../model/socket/MessageNegociationModel';
 import { NegociationModel } from '../model/socket/NegociationModel';
 import type { NegociationRepo } from '../repository/NegociationRepo';
-import { CHAT_FAILURE_MESSAGE, CHAT_FAILURE_TITLE, fromOtherSide, mergeById, putBack, sendAccepted } from '../utils/functions/chatMessages';
+import { CHAT_FAILURE_MESSAGE, CHAT_FAILURE_TITLE, fromOtherSide, mergeById, sendChatInput } from '../utils/functions/chatMessages';
 import { logFailure } from '../utils/functions/logFailure';
 import { sessionUserId } from '../utils/functions/sessionUserId';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
@@ -154,37 +154,12 @@ export class NegociationController extends Controller {
 
   /** Sends the input's text in the open negotiation; the message itself comes back by the room. */
   async newMessageNegociation(): Promise<void> {
-    if (this.messageInput.text === '') return;
-    try {
-      if (!(await this.viewFunctions.isConnected())) return;
-    } catch (error: unknown) {
-      logFailure('NegociationController.newMessageNegociation', error);
-      return;
-    }
-    const sent = this.messageInput.text;
-    if (sent === '') return;
-    this.sending = true;
-    this.update();
-    let cleared = false;
-    try {
+    await sendChatInput(this, 'NegociationController.newMessageNegociation', async (message) => {
       const secret = (await this.dataBaseController.getKey()) ?? null;
       await this.readUserId({ required: true });
-      const body = { codeNegociation: this.codeNegociation, keySecret: secret, message: sent };
-      this.messageInput.clear();
-      cleared = true;
-      this.update();
-      const answer = await this.negociationRepo.negociationMessageNew(body);
-      this.sending = false;
-      if (!sendAccepted(answer)) this.refused(sent);
-      this.update();
-    } catch (error: unknown) {
-      logFailure('NegociationController.newMessageNegociation', error);
-      if (cleared) putBack(this.messageInput, sent);
-      this.viewFunctions.closeSnack();
-      this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
-      this.sending = false;
-      this.update();
-    }
+      const body = { codeNegociation: this.codeNegociation, keySecret: secret, message };
+      return () => this.negociationRepo.negociationMessageNew(body);
+    });
   }
 
   /**
@@ -225,12 +200,6 @@ export class NegociationController extends Controller {
     if (this.listening) new SocketService().unsubscribe(this, 'negociation');
     this.listening = false;
     this.update();
-  }
-
-  private refused(sent: string): void {
-    putBack(this.messageInput, sent);
-    this.viewFunctions.closeSnack();
-    this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
   }
 
   /**

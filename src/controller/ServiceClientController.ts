@@ -4,7 +4,7 @@ import { TextFieldController } from '../framework/TextFieldController';
 import { asObject, list as readList } from '../model/read';
 import { MessageEchangeModel } from '../model/socket/MessageEchangeModel';
 import type { ServiceClientRepo } from '../repository/ServiceClientRepo';
-import { CHAT_FAILURE_MESSAGE, CHAT_FAILURE_TITLE, fromOtherSide, mergeById, putBack, sendAccepted } from '../utils/functions/chatMessages';
+import { fromOtherSide, mergeById, sendChatInput } from '../utils/functions/chatMessages';
 import { logFailure } from '../utils/functions/logFailure';
 import { sessionUserId } from '../utils/functions/sessionUserId';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
@@ -80,42 +80,13 @@ export class ServiceClientController extends Controller {
 
   /** Sends the input's text; the message itself comes back by the room. */
   async newMessageMessageEchange(): Promise<void> {
-    if (this.messageInput.text === '') return;
-    try {
-      if (!(await this.viewFunctions.isConnected())) return;
-    } catch (error: unknown) {
-      logFailure('ServiceClientController.newMessageMessageEchange', error);
-      return;
-    }
-    const sent = this.messageInput.text;
-    if (sent === '') return;
-    this.sending = true;
-    this.update();
-    let cleared = false;
-    try {
+    await sendChatInput(this, 'ServiceClientController.newMessageMessageEchange', async (message) => {
       const secret = (await this.dataBaseController.getKey()) ?? null;
       const stored = await this.dataBaseController.getKeyKen();
       if (!stored) throw new Error('no session is stored');
-      const body = { codeCommunication: stored.codeCommunication, keySecret: secret, message: sent };
-      this.messageInput.clear();
-      cleared = true;
-      this.update();
-      const answer = await this.serviceClientRepo.echangeMessageNew(body);
-      this.sending = false;
-      if (!sendAccepted(answer)) {
-        putBack(this.messageInput, sent);
-        this.viewFunctions.closeSnack();
-        this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
-      }
-      this.update();
-    } catch (error: unknown) {
-      logFailure('ServiceClientController.newMessageMessageEchange', error);
-      if (cleared) putBack(this.messageInput, sent);
-      this.viewFunctions.closeSnack();
-      this.viewFunctions.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
-      this.sending = false;
-      this.update();
-    }
+      const body = { codeCommunication: stored.codeCommunication, keySecret: secret, message };
+      return () => this.serviceClientRepo.echangeMessageNew(body);
+    });
   }
 
   /**

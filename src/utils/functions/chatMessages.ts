@@ -1,6 +1,8 @@
 import type { TextFieldController } from '../../framework/TextFieldController';
 import type { ChatMessageModel } from '../../model/socket/ChatMessageModel';
 import type { ApiResponse } from '../Services/ApiClient';
+import { logFailure } from './logFailure';
+import type { ViewFunctions } from './viewFunctions';
 
 /** The failure snackbar of both chats. */
 export const CHAT_FAILURE_TITLE = 'Mise a jour';
@@ -26,6 +28,65 @@ export function sendAccepted(answer: ApiResponse): boolean {
   if (answer.statusCode !== 200) return false;
   const body = answer.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) && (body as { status?: unknown }).status !== false;
+}
+
+/** The part of a chat controller that a send drives. */
+export interface ChatInput {
+  readonly messageInput: TextFieldController;
+  readonly viewFunctions: ViewFunctions;
+  sending: boolean;
+  update(): void;
+}
+
+/**
+ * Sends the input's text of a chat: nothing for an empty input; the login gate first; then
+ * the flag goes up, `prepare` reads the session and gives the request, the input is emptied
+ * and the request goes. A refusal or a failure puts the text back and shows the failure
+ * snackbar; the flag always comes down. The message itself comes back as a live event.
+ */
+export async function sendChatInput(
+  chat: ChatInput,
+  where: string,
+  prepare: (text: string) => Promise<() => Promise<ApiResponse>>,
+): Promise<void> {
+  if (chat.messageInput.text === '') return;
+  try {
+    if (!(await chat.viewFunctions.isConnected())) return;
+  } catch (error: unknown) {
+    logFailure(where, error);
+    return;
+  }
+  const text = chat.messageInput.text;
+  if (text === '') return;
+  chat.sending = true;
+  chat.update();
+  let cleared = false;
+  try {
+    const post = await prepare(text);
+    chat.messageInput.clear();
+    cleared = true;
+    chat.update();
+    const answer = await post();
+    chat.sending = false;
+    if (!sendAccepted(answer)) showRefusal(chat, text);
+    chat.update();
+  } catch (error: unknown) {
+    logFailure(where, error);
+    if (cleared) putBack(chat.messageInput, text);
+    showFailure(chat.viewFunctions);
+    chat.sending = false;
+    chat.update();
+  }
+}
+
+function showFailure(view: ViewFunctions): void {
+  view.closeSnack();
+  view.snackBar(CHAT_FAILURE_TITLE, CHAT_FAILURE_MESSAGE, false);
+}
+
+function showRefusal(chat: ChatInput, text: string): void {
+  putBack(chat.messageInput, text);
+  showFailure(chat.viewFunctions);
 }
 
 /** Puts a text that could not be sent back in the input, before anything typed since. */
