@@ -274,8 +274,7 @@ describe('log-out', () => {
     await negociation.getListNegociation();
     await negociation.getListMessageNegociation(negociation.listNegociation[0]);
     negociation.messageInput.text = 'brouillon';
-    await find(ManagerController).runLogoutHooks();
-    await find(DataBaseController).deleteAll();
+    await find(ManagerController).deconnectUser();
     expect([negociation.listNegociation, negociation.listMessageNegociation, negociation.messageInput.text, negociation.userId]).toEqual([
       [],
       [],

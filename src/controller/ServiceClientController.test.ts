@@ -157,8 +157,7 @@ describe('log-out', () => {
     await service.connectSockey();
     await service.getEchange();
     service.messageInput.text = 'brouillon';
-    await find(ManagerController).runLogoutHooks();
-    await find(DataBaseController).deleteAll();
+    await find(ManagerController).deconnectUser();
     expect([service.listMessageEchange, service.messageInput.text, service.stateEchange, service.userId]).toEqual([[], '', 0, 0]);
     await service.socketMessageCommunication(message(700, AGENT_ID, 'Encore là ?'));
     expect([serviceNotices(), shownIds()]).toEqual([[], []]);
