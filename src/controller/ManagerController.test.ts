@@ -11,9 +11,7 @@ import { ManagerController } from './ManagerController';
 import { TransactionController } from './TransactionController';
 import { tokenWith } from './testTokens';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
 const backend = useMockBackend();
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
 const bed = useAccountTestBed(backend);
 
 const REFRESH_TOKEN = '9c1e4b7a2f5d8e3b6a0c9f4e7d2b5a8c';
