@@ -1,18 +1,582 @@
 import { Controller } from '../framework/Controller';
+import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
+import { TextFieldController } from '../framework/TextFieldController';
+import { BoutiqueModel } from '../model/data/BoutiqueModel';
+import { BoutiqueUserModel } from '../model/data/BoutiqueUserModel';
+import type { CategoryModel } from '../model/data/CategoryModel';
+import { CommandeBoutiqueModel } from '../model/data/CommandeBoutiqueModel';
+import { ProduitBoutiqueModel } from '../model/data/ProduitBoutiqueModel';
+import { ShortModel } from '../model/data/ShortModel';
+import { asObject, list as readList, realText, type JsonObject } from '../model/read';
+import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
+import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
 import type { BoutiqueRepo } from '../repository/BoutiqueRepo';
+import { logFailure } from '../utils/functions/logFailure';
+import { ViewFunctions } from '../utils/functions/viewFunctions';
+import type { ApiResponse } from '../utils/Services/ApiClient';
+import { FormBody } from '../utils/Services/FormBody';
+import { SocketService } from '../utils/Services/SocketService';
+import { tr } from '../utils/Services/translations';
+import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
+import { GeneralController } from './GeneralController';
+import { ManagerController } from './ManagerController';
 
-/** The user's own shops and their products, orders, videos and images. */
+const UPDATE_TITLE = 'Mise a jour';
+const GENERIC_ERROR = 'Une erreur est survenue';
+const IMAGE_FILENAME = 'Image.jpg';
+const TAB_KEYS = ['produits', 'commandes', 'ventes', 'short', 'reglages'] as const;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored coordinate as a number; anything else (the text "null" among it) is no coordinate. */
+function coordinate(value: string | undefined): number | undefined {
+  if (value === undefined || !DECIMAL.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The text a live event's data carries under "message"; a number is shown as written. */
+function eventMessage(data: Record<string, unknown>): string {
+  const { message } = data;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' ? String(message) : '';
+}
+
+/** The answer's "message"; an answer without one is a failed write. */
+function answerMessage(answer: ApiResponse): string {
+  if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
+  const message = asObject(answer.body, 'answer').message;
+  if (typeof message !== 'string') throw new Error(`the answer of status ${answer.statusCode} has no text "message"`);
+  return message;
+}
+
+/** The "data" list of a list answer, or null when the answer has no body or no "data". */
+function dataList<T>(answer: ApiResponse, read: (json: JsonObject) => T): T[] | null {
+  if (!isObject(answer.body)) return null;
+  const data = answer.body.data;
+  if (data === undefined || data === null) return null;
+  return readList(answer.body as JsonObject, 'data', read);
+}
+
+/**
+ * The seller's side: the user's own shops, the selected shop's live events and five tabs,
+ * shop creation and settings, and the shops the user follows.
+ */
 export class BoutiqueController extends Controller {
   readonly dataBaseController: DataBaseController;
+  protected readonly feedback = new ViewFunctions();
+
+  /** The own shop being managed; null when none is selected. */
+  boutiqueSelected: BoutiqueUserModel | null = null;
+  listBoutiqueUser: BoutiqueUserModel[] = [];
+  /** True until the first own-shop load ends. */
+  isLoadBoutique = true;
+  /** The selected tab, 0 to 4. */
+  contentIndex = 0;
+  /** Tabs whose list was loaded for the selected shop. */
+  visitedContent: number[] = [];
+
+  // The shop-creation form.
+  readonly titreBoutique = new TextFieldController();
+  readonly descriptionBoutique = new TextFieldController();
+  /** The cover picked for the shop to create; null until one is picked. */
+  imageBoutique: PickedMedia | null = null;
+  isImageBoutique = false;
+  /** The categories the creation form offers: the catalogue's own list, shared. */
+  listCategory: CategoryModel[] = [];
+  /** 1 once `listCategory` was taken. */
+  stateCategory = 0;
+  categorySelected: CategoryModel | null = null;
+  villeBoutique: string | null = null;
+  longitudeBoutique: number | null = null;
+  latitudeBoutique: number | null = null;
+
+  // The shops the user follows.
+  _listAbonnememtUser: BoutiqueModel[] = [];
+  pageAbonnement = 1;
+  /** 0 loading, 1 loaded, 2 failed. */
+  stateAbonnement = 0;
+
+  // The selected shop's tabs.
+  listProduitBoutique: ProduitBoutiqueModel[] = [];
+  stateProduit = 0;
+  listCommande: CommandeBoutiqueModel[] = [];
+  listCommandeAll: CommandeBoutiqueModel[] = [];
+  stateCommande = 0;
+  isSearch = false;
+  readonly searchInput = new TextFieldController();
+  listHCommande: CommandeBoutiqueModel[] = [];
+  stateHCommande = 0;
+  listShortBoutique: ShortModel[] = [];
+  stateShort = 0;
+
+  // The add-product form.
+  private readonly nameInput = new TextFieldController();
+  readonly prixProduit = new TextFieldController();
+  readonly qteProduit = new TextFieldController();
+  readonly descriptionProduit = new TextFieldController();
+  listImageProduit: PickedMedia[] = [];
+
+  // The settings tab.
+  readonly titreUpdate = new TextFieldController();
+  readonly descriptionUpdate = new TextFieldController();
+
+  // Answers started for another user, or another selected shop, are dropped when they arrive.
+  private userEpoch = 0;
+  private selectionEpoch = 0;
 
   constructor(readonly boutiqueRepo: BoutiqueRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
+    find(ManagerController).addLogoutHook('boutique', () => this.DeconectBoutique());
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.qteProduit.text = '0';
+  }
+
+  /** The add-product form's name input. */
+  get name(): TextFieldController {
+    return this.nameInput;
+  }
+
+  /** The labels of the selected shop's five tabs. */
+  get contentBoutique(): string[] {
+    return TAB_KEYS.map((key) => tr(key));
+  }
+
+  // ---- own shops and selection ----
+
+  /** Loads the user's own shops; an empty or failed answer keeps the list as it was. */
+  async getListBoutique(): Promise<void> {
+    const epoch = this.userEpoch;
+    try {
+      const answer = await this.boutiqueRepo.getBoutiqueForUser();
+      if (epoch !== this.userEpoch) return;
+      const shops = dataList(answer, BoutiqueUserModel.fromJson);
+      if (shops !== null && shops.length > 0) {
+        this.listBoutiqueUser = shops;
+        // The selection follows the fresh record of the same shop, so the settings tab shows
+        // what was just saved.
+        const selected = this.boutiqueSelected;
+        const fresh = selected && shops.find((s) => s.codeBoutique === selected.codeBoutique);
+        if (fresh) this.boutiqueSelected = fresh;
+      }
+    } catch (error: unknown) {
+      logFailure('BoutiqueController.getListBoutique', error);
+    } finally {
+      this.isLoadBoutique = false;
+      this.update();
+    }
+  }
+
+  /** Selects one of the user's shops, listens to its live events and opens its page on tab 0. */
+  selectBoutique(shop: BoutiqueUserModel): void {
+    if (this.boutiqueSelected?.codeBoutique !== shop.codeBoutique) this.forgetTabs();
+    this.boutiqueSelected = shop;
+    this.titreUpdate.text = shop.titre;
+    this.descriptionUpdate.text = shop.description;
+    new SocketService().boutique(this, shop.codeBoutique, (data) => this.socketBoutique(data));
+    this.update();
+    toNamed('/boutique/user');
+    this.setBoutiqueContent(0).catch((error: unknown) => logFailure('BoutiqueController.setBoutiqueContent', error));
+  }
+
+  /** A live event of a selected shop: a new order, or a price negotiation opened on one of its products. */
+  socketBoutique(data: unknown): void {
+    if (this.boutiqueSelected === null || !isObject(data)) return;
+    if (data.typeEcoute === 0) {
+      this.feedback.snackBar('Commande', eventMessage(data), true);
+    } else if (data.typeEcoute === 1) {
+      this.feedback.snackBar('Nouvelle negociation', eventMessage(data), true);
+      const room = data.canalNegociation;
+      // A missing room would match every negotiation event without one: listen to none then.
+      if (typeof room === 'string' || typeof room === 'number') {
+        new SocketService().negociation(this, room, (message) => this.socketMessageNegociation(message));
+      }
+    }
+  }
+
+  /** A message in a negotiation opened on one of the seller's products. */
+  socketMessageNegociation(data: unknown): void {
+    if (this.boutiqueSelected === null || !isObject(data)) return;
+    this.feedback.snackBar('Message negociation', eventMessage(data), true);
+  }
+
+  /** Selects a tab; its list loads on its first visit for the selected shop. */
+  async setBoutiqueContent(index: number): Promise<void> {
+    this.contentIndex = index;
+    this.update();
+    if (this.visitedContent.includes(index)) return;
+    const selection = this.selectionEpoch;
+    switch (index) {
+      case 0:
+        await this.getListProduitForBoutique();
+        break;
+      case 1:
+        await this.getListCommandeForBoutique();
+        break;
+      case 2:
+        await this.getListHCommandeForBoutique();
+        break;
+      case 3:
+        await this.getListShortBoutique();
+        break;
+      default:
+        break;
+    }
+    // Another shop selected meanwhile has its own visits, and this load was not one of them.
+    if (selection === this.selectionEpoch && !this.visitedContent.includes(index)) this.visitedContent.push(index);
+  }
+
+  // ---- the selected shop's tab lists ----
+
+  /** Loads the selected shop's products; a failed load leaves the tab loading. */
   async getListProduitForBoutique(): Promise<void> {
-    /* filled by the seller's products feature */
+    this.stateProduit = 0;
+    await this.loadTab('getListProduitForBoutique', (code) => this.boutiqueRepo.getListProduitForBoutique(code), (answer) => {
+      this.listProduitBoutique = [];
+      const products = dataList(answer, ProduitBoutiqueModel.fromJson);
+      if (products === null) return;
+      this.listProduitBoutique = products;
+      this.stateProduit = 1;
+      this.update();
+    });
+  }
+
+  /** Loads the selected shop's open orders; closes the order search. */
+  async getListCommandeForBoutique(): Promise<void> {
+    this.isSearch = false;
+    this.stateCommande = 0;
+    await this.loadTab('getListCommandeForBoutique', (code) => this.boutiqueRepo.getListCommandeForBoutique(code), (answer) => {
+      this.listCommande = [];
+      this.listCommandeAll = this.listCommande;
+      const orders = dataList(answer, CommandeBoutiqueModel.fromJson);
+      if (orders === null) return;
+      this.listCommande = orders;
+      this.listCommandeAll = orders;
+      this.stateCommande = 1;
+      this.update();
+    });
+  }
+
+  /** Loads the selected shop's sales history; an answer without a body shows an empty history. */
+  async getListHCommandeForBoutique(): Promise<void> {
+    this.stateHCommande = 0;
+    await this.loadTab('getListHCommandeForBoutique', (code) => this.boutiqueRepo.getListHCommandeForBoutique(code), (answer) => {
+      this.listHCommande = [];
+      if (answer.body !== undefined) {
+        const sales = dataList(answer, CommandeBoutiqueModel.fromJson);
+        if (sales === null) return;
+        this.listHCommande = sales;
+      }
+      this.stateHCommande = 1;
+      this.update();
+    });
+  }
+
+  /** Loads the selected shop's videos. */
+  async getListShortBoutique(): Promise<void> {
+    if (this.boutiqueSelected === null) return;
+    this.stateShort = 0;
+    this.listShortBoutique = [];
+    this.update();
+    await this.loadTab('getListShortBoutique', (code) => this.boutiqueRepo.getListShortBoutique(code), (answer) => {
+      const videos = dataList(answer, ShortModel.fromJson);
+      if (videos === null) return;
+      this.listShortBoutique = videos;
+      this.stateShort = 1;
+      this.update();
+    });
+  }
+
+  /**
+   * Asks for one list of the selected shop and hands the answer over, unless the user
+   * selected another shop or signed out meanwhile. Failures are logged: the tab stays loading.
+   */
+  private async loadTab(operation: string, request: (codeBoutique: string) => Promise<ApiResponse>, take: (answer: ApiResponse) => void): Promise<void> {
+    const shop = this.boutiqueSelected;
+    if (shop === null) return;
+    const selection = this.selectionEpoch;
+    try {
+      const answer = await request(shop.codeBoutique);
+      if (selection !== this.selectionEpoch) return;
+      take(answer);
+    } catch (error: unknown) {
+      logFailure(`BoutiqueController.${operation}`, error);
+    }
+  }
+
+  /** Empties the tab lists and visits of the previous selection. */
+  private forgetTabs(): void {
+    this.selectionEpoch += 1;
+    this.visitedContent = [];
+    this.contentIndex = 0;
+    this.listProduitBoutique = [];
+    this.stateProduit = 0;
+    this.listCommande = [];
+    this.listCommandeAll = [];
+    this.stateCommande = 0;
+    this.isSearch = false;
+    this.searchInput.clear();
+    this.listHCommande = [];
+    this.stateHCommande = 0;
+    this.listShortBoutique = [];
+    this.stateShort = 0;
+  }
+
+  // ---- shop creation ----
+
+  /** Takes the catalogue's categories for the creation form, once they are there. */
+  getCategory(): void {
+    if (this.listCategory.length > 0) return;
+    this.stateCategory = 0;
+    this.listCategory = find(CategoryBoutiqueController).listCategory;
+    this.stateCategory = 1;
+    this.update();
+  }
+
+  secelctCate(category: CategoryModel): void {
+    this.categorySelected = category;
+    this.update();
+  }
+
+  getImageBoutiqueGallery(): Promise<void> {
+    return this.pickCover('gallery');
+  }
+
+  getImageBoutiqueCamera(): Promise<void> {
+    return this.pickCover('camera');
+  }
+
+  private async pickCover(source: 'gallery' | 'camera'): Promise<void> {
+    const picked = await this.pickImage(source);
+    if (!picked) return;
+    this.imageBoutique = picked;
+    this.isImageBoutique = true;
+    this.update();
+  }
+
+  /** One picture from the device; a cancelled pick or a picker failure gives nothing and shows nothing. */
+  protected async pickImage(source: 'gallery' | 'camera'): Promise<PickedMedia | undefined> {
+    try {
+      return await mediaPicker().pickImage(source);
+    } catch (error: unknown) {
+      logFailure('BoutiqueController.pickImage', error);
+      return undefined;
+    }
+  }
+
+  /** Takes the city and coordinates of the location stored on the device, when there is one. */
+  async getLocalU(): Promise<void> {
+    const stored = await this.dataBaseController.getLonLat();
+    if (!stored) return;
+    const longitude = coordinate(stored.longitude);
+    const latitude = coordinate(stored.latitude);
+    // A location the device could not determine is stored as the text "null": no location.
+    if (longitude === undefined || latitude === undefined) return;
+    this.villeBoutique = stored.ville;
+    this.longitudeBoutique = longitude;
+    this.latitudeBoutique = latitude;
+    this.update();
+  }
+
+  /** Sends the creation form; the form keeps its inputs afterwards. */
+  async newBoutique(): Promise<void> {
+    this.update();
+    const cover = this.imageBoutique;
+    if (cover === null) {
+      this.feedback.closeLoader();
+      this.feedback.snackBar('Boutique', 'Remplir tous les champs', false);
+      return;
+    }
+    await this.write('newBoutique', async () => {
+      const key = await this.dataBaseController.getKey();
+      const { categorySelected: category, villeBoutique: ville, longitudeBoutique: longitude, latitudeBoutique: latitude } = this;
+      if (category === null || ville === null || longitude === null || latitude === null) {
+        throw new Error('the form has no category or no location');
+      }
+      const form = new FormBody([
+        ['titre', this.titreBoutique.text],
+        ['description', this.descriptionBoutique.text],
+        ['idCategory', category.id],
+        ['ville', ville],
+        ['longitude', realText(longitude)],
+        ['latitude', realText(latitude)],
+        ['keySecret', key],
+        ['file', await cover.file(IMAGE_FILENAME)],
+      ]);
+      return this.boutiqueRepo.newBoutique(form);
+    }, () => this.getListBoutique());
+  }
+
+  // ---- subscriptions ----
+
+  /** Loads the shops the user follows, from the first page. */
+  async getListAbonnementForUser(): Promise<void> {
+    const epoch = this.userEpoch;
+    this.pageAbonnement = 1;
+    try {
+      const key = await this.dataBaseController.getKey();
+      const answer = await this.boutiqueRepo.abonnementForUser(key, this.pageAbonnement);
+      if (epoch !== this.userEpoch) return;
+      this._listAbonnememtUser = [];
+      this.update();
+      const shops = dataList(answer, BoutiqueModel.fromJson);
+      // An answer without a list cannot be shown: the screen says so instead of loading for good.
+      if (shops === null) throw new Error(`the subscriptions answer (status ${answer.statusCode ?? 'none'}) has no "data"`);
+      if (shops.length > 0) {
+        this._listAbonnememtUser = shops;
+        this.pageAbonnement += 1;
+      }
+      this.stateAbonnement = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('BoutiqueController.getListAbonnementForUser', error);
+      if (epoch !== this.userEpoch) return;
+      this.stateAbonnement = 2;
+      this.update();
+    }
+  }
+
+  /** Follows the shop, or leaves it when it is followed: the back end decides and says which. */
+  async abonnementAdd(codeBoutique: string): Promise<void> {
+    if (!(await this.feedback.isConnected())) return;
+    await this.write('abonnementAdd', async () => {
+      const key = await this.dataBaseController.getKey();
+      return this.boutiqueRepo.abonnementAdd({ codeBoutique, keySecret: key ?? null });
+    }, async (answer) => {
+      await this.getListAbonnementForUser();
+      const answered = isObject(answer.body) ? answer.body.codeBoutique : undefined;
+      find(GeneralController).updateBoutiqueAll(typeof answered === 'string' ? answered : codeBoutique);
+    });
+  }
+
+  // ---- the settings tab ----
+
+  /** Sends the settings tab's title and description. */
+  async updateBoutique(): Promise<void> {
+    const shop = this.boutiqueSelected;
+    if (shop === null) {
+      this.noShopSelected();
+      return;
+    }
+    const body = {
+      keySecret: (await this.dataBaseController.getKey()) ?? null,
+      titre: this.titreUpdate.text,
+      description: this.descriptionUpdate.text,
+      codeBoutique: shop.codeBoutique,
+    };
+    this.update();
+    await this.write('updateBoutique', () => this.boutiqueRepo.updateBoutique(body), () => this.getListBoutique());
+  }
+
+  /** Sends the location stored on the device as the shop's; without one, nothing is sent or shown. */
+  async updateLocalisationBoutique(): Promise<void> {
+    const key = (await this.dataBaseController.getKey()) ?? null;
+    await this.getLocalU();
+    const { villeBoutique: ville, longitudeBoutique: longitude, latitudeBoutique: latitude } = this;
+    if (ville === null || longitude === null || latitude === null) return;
+    const shop = this.boutiqueSelected;
+    if (shop === null) {
+      this.noShopSelected();
+      return;
+    }
+    const body = { codeBoutique: shop.codeBoutique, keySecret: key, ville, longitude, latitude };
+    this.update();
+    await this.write('updateLocalisationBoutique', () => this.boutiqueRepo.updateLocalisationBoutique(body), () => this.getListBoutique());
+  }
+
+  /** Picks a new cover for the selected shop and sends it. */
+  async updateImageBoutique(): Promise<void> {
+    const picked = await this.pickImage('gallery');
+    if (!picked) return;
+    const shop = this.boutiqueSelected;
+    if (shop === null) {
+      this.noShopSelected();
+      return;
+    }
+    await this.write('updateImageBoutique', async () => {
+      const key = await this.dataBaseController.getKey();
+      const form = new FormBody([
+        ['codeBoutique', shop.codeBoutique],
+        ['keySecret', key],
+        ['file', await picked.file(IMAGE_FILENAME)],
+      ]);
+      return this.boutiqueRepo.updateImageBoutique(form);
+    }, () => this.getListBoutique());
+  }
+
+  /**
+   * Log-out: forgets the signed-out user's shops, selection, subscriptions, tab lists and
+   * forms, and stops listening to their shops' and negotiations' rooms.
+   */
+  DeconectBoutique(): void {
+    this.userEpoch += 1;
+    this.forgetTabs();
+    this.boutiqueSelected = null;
+    this.listBoutiqueUser = [];
+    this._listAbonnememtUser = [];
+    this.pageAbonnement = 1;
+    this.stateAbonnement = 0;
+    this.titreUpdate.clear();
+    this.descriptionUpdate.clear();
+    this.titreBoutique.clear();
+    this.descriptionBoutique.clear();
+    this.imageBoutique = null;
+    this.isImageBoutique = false;
+    this.categorySelected = null;
+    this.nameInput.clear();
+    this.prixProduit.clear();
+    this.qteProduit.text = '0';
+    this.descriptionProduit.clear();
+    this.listImageProduit = [];
+    new SocketService().unsubscribe(this);
+    this.update();
+  }
+
+  // ---- writes ----
+
+  /**
+   * One write with its feedback: the loading dialog while it runs, then the answer's
+   * "message" as a success on 200 (after `onSuccess`) and as a failure on any other status;
+   * "Une erreur est survenue" when no usable answer came back.
+   */
+  private async write(operation: string, send: () => Promise<ApiResponse>, onSuccess: (answer: ApiResponse) => Promise<void>): Promise<void> {
+    this.feedback.loading();
+    let answer: ApiResponse;
+    let message: string;
+    try {
+      answer = await send();
+      message = answerMessage(answer);
+    } catch (error: unknown) {
+      logFailure(`BoutiqueController.${operation}`, error);
+      this.feedback.closeLoader();
+      this.feedback.snackBar(UPDATE_TITLE, GENERIC_ERROR, false);
+      this.update();
+      return;
+    }
+    const done = answer.statusCode === 200;
+    if (done) {
+      // The write itself went through: a failure of what follows is logged, not reported as its failure.
+      try {
+        await onSuccess(answer);
+      } catch (error: unknown) {
+        logFailure(`BoutiqueController.${operation} (after the answer)`, error);
+      }
+    }
+    this.feedback.closeLoader();
+    this.feedback.snackBar(UPDATE_TITLE, message, done);
+    this.update();
+  }
+
+  private noShopSelected(): void {
+    this.feedback.snackBar(UPDATE_TITLE, GENERIC_ERROR, false);
   }
 }

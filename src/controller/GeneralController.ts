@@ -228,6 +228,11 @@ export class GeneralController extends Controller {
     /* filled by the notifications feature */
   }
 
+  /** Keeps a shop's follow flag in step in the lists that show it, after the user followed or left it. */
+  updateBoutiqueAll(_codeBoutique: string): void {
+    /* filled by the product-likes feature */
+  }
+
   /** The held product with this code, for the product page's route. */
   getProduit(_codeProduit: string): unknown {
     /* filled by the product-likes feature, with the product record type */

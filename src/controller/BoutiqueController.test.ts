@@ -1,0 +1,433 @@
+import * as navigation from '../framework/navigation';
+import { isLoaderShown, isSheetShown, resetOverlays } from '../framework/overlays';
+import { find } from '../framework/registry';
+import { CategoryModel } from '../model/data/CategoryModel';
+import { pickedBytes, RecordingMediaPicker } from '../platform/mediaPicker/RecordingMediaPicker';
+import { resetMediaPicker, setMediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
+import { useFreshStore } from '../testing/freshStore';
+import { useMockBackend } from '../testing/mockBackend';
+import { restoreDevices, startServices } from '../testing/startServices';
+import { ViewFunctions } from '../utils/functions/viewFunctions';
+import { resetSocketService, SocketService } from '../utils/Services/SocketService';
+import { setLocale } from '../utils/Services/translations';
+import { BoutiqueController } from './BoutiqueController';
+import { DataBaseController } from './DataBaseController';
+import { ManagerController } from './ManagerController';
+import { loginAnswer, sessionClaims } from './testTokens';
+
+const backend = useMockBackend();
+
+let shops: BoutiqueController;
+let picker: RecordingMediaPicker;
+let snacks: jest.SpyInstance;
+let routes: jest.SpyInstance;
+// Where this test's requests begin in the server's log.
+let firstRequest = 0;
+
+const COVER = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const KEY = sessionClaims.keySecret;
+
+beforeEach(async () => {
+  firstRequest = backend.current.requests.length;
+  // Shops created or changed by an earlier test are forgotten.
+  backend.current.context.state.clear();
+  resetSocketService();
+  await useFreshStore('boutique');
+  await startServices();
+  shops = find(BoutiqueController);
+  picker = new RecordingMediaPicker();
+  setMediaPicker(picker);
+  snacks = jest.spyOn(ViewFunctions.prototype, 'snackBar').mockImplementation(() => ({ id: 0, close: () => {}, closed: Promise.resolve() }));
+  routes = jest.spyOn(navigation, 'toNamed').mockReturnValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  resetMediaPicker();
+  resetOverlays();
+  setLocale(null);
+  await DataBaseController.closeForTests();
+  restoreDevices();
+});
+
+afterAll(() => resetSocketService());
+
+const signIn = () => find(DataBaseController).saveKeyKen(loginAnswer());
+const requests = () => backend.current.requests.slice(firstRequest);
+const requestsTo = (path: string) => requests().filter((r) => r.path === path);
+const snackCalls = () => snacks.mock.calls as [string, string, boolean][];
+const lastSnack = () => snackCalls().at(-1);
+const storeLocation = (longitude: string, latitude: string) =>
+  find(DataBaseController).saveLonLat({ ville: 'Yaoundé', longitude, latitude, ip: '41.202.219.70' });
+
+/** Loads the fixture's own shops (B7 "Mama Africa", B31 "Épicerie Chez Aïcha") and selects one. */
+async function selectOwnShop(code = 'B7'): Promise<void> {
+  await shops.getListBoutique();
+  const shop = shops.listBoutiqueUser.find((s) => s.codeBoutique === code)!;
+  shops.selectBoutique(shop);
+  await settled();
+}
+
+// Lets the loads started without waiting (the first tab's) finish.
+async function settled(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+// Events travel in order on the one connection: once this one is in, every earlier one was dispatched.
+async function emitted(event: string, payload: unknown): Promise<void> {
+  const { socket } = new SocketService();
+  if (!socket.connected) await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const barrier = new Promise<void>((resolve) => socket.once('barrier', () => resolve()));
+  backend.current.emit(event, payload);
+  backend.current.emit('barrier', '{}');
+  await barrier;
+}
+
+const boutiqueEvent = (data: Record<string, unknown>, canal = 'B7') => emitted('boutique', { canal, data });
+
+describe('own shops', () => {
+  it('asks nothing without a session, keeps the list and ends the loading flag', async () => {
+    expect(shops.isLoadBoutique).toBe(true);
+    await shops.getListBoutique();
+    expect(requestsTo('/boutique/read/user')).toHaveLength(0);
+    expect(shops.listBoutiqueUser).toEqual([]);
+    expect(shops.isLoadBoutique).toBe(false);
+  });
+
+  it('keeps the shops it had when a reload answers an empty list or fails', async () => {
+    await signIn();
+    await shops.getListBoutique();
+    expect(shops.listBoutiqueUser.map((s) => s.codeBoutique)).toEqual(['B7', 'B31']);
+    expect(requestsTo('/boutique/read/user')[0].query).toEqual([['keySecret', KEY]]);
+
+    backend.current.override('GET', '/boutique/read/user', () => ({ body: { exist: false, data: [] } }));
+    await shops.getListBoutique();
+    backend.current.override('GET', '/boutique/read/user', () => ({ body: { data: [{ codeBoutique: 'B7' }] } }));
+    await shops.getListBoutique();
+    expect(shops.listBoutiqueUser.map((s) => s.codeBoutique)).toEqual(['B7', 'B31']);
+  });
+});
+
+describe('shop creation', () => {
+  const categorie = CategoryModel.fromJson({ id: 4, libelle: 'Mode', logo: 'https://media.qevo.example/categories/mode.png', description: 'Vêtements', status: true });
+
+  async function fillForm({ image = true, category = true, location = true } = {}): Promise<void> {
+    shops.titreBoutique.text = 'Saveurs du Nord';
+    shops.descriptionBoutique.text = 'Épices de Garoua';
+    if (category) shops.secelctCate(categorie);
+    if (location) {
+      await storeLocation('9', '4.0511');
+      await shops.getLocalU();
+    }
+    if (image) {
+      picker.answers.push(pickedBytes(COVER));
+      await shops.getImageBoutiqueGallery();
+    }
+  }
+
+  it('sends the form as multipart, text fields in order then the cover, and lists each shop once', async () => {
+    await signIn();
+    await shops.getListBoutique();
+    await fillForm();
+    expect(shops.isImageBoutique).toBe(true);
+
+    await shops.newBoutique();
+
+    const [sent] = requestsTo('/boutique/user/new');
+    expect(sent.multipart!.parts.map((p) => [p.name, p.kind === 'field' ? p.value : `${p.filename} ${p.contentType}`])).toEqual([
+      ['titre', 'Saveurs du Nord'],
+      ['description', 'Épices de Garoua'],
+      ['idCategory', '4'],
+      ['ville', 'Yaoundé'],
+      ['longitude', '9.0'],
+      ['latitude', '4.0511'],
+      ['keySecret', KEY],
+      ['file', 'Image.jpg application/octet-stream'],
+    ]);
+    expect([...sent.multipart!.files[0].data]).toEqual([...COVER]);
+    expect(shops.listBoutiqueUser.map((s) => s.titre)).toEqual(['Mama Africa', 'Épicerie Chez Aïcha', 'Saveurs du Nord']);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Boutique creee avec succes', true]);
+    expect(isLoaderShown()).toBe(false);
+    // The form keeps what was typed and picked.
+    expect(shops.titreBoutique.text).toBe('Saveurs du Nord');
+  });
+
+  it('sends nothing without a cover and asks for every field', async () => {
+    await signIn();
+    await fillForm({ image: false });
+    await shops.newBoutique();
+    expect(requestsTo('/boutique/user/new')).toHaveLength(0);
+    expect(snackCalls()).toEqual([['Boutique', 'Remplir tous les champs', false]]);
+  });
+
+  it.each([
+    ['no category', { category: false }],
+    ['no location found', { location: false }],
+  ])('sends nothing and reports an error with %s', async (_case, form) => {
+    await signIn();
+    await fillForm(form);
+    await shops.newBoutique();
+    expect(requestsTo('/boutique/user/new')).toHaveLength(0);
+    expect(snackCalls()).toEqual([['Mise a jour', 'Une erreur est survenue', false]]);
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it('shows a refusal as a failure, with its message, and does not reload the shops', async () => {
+    await signIn();
+    await fillForm();
+    backend.current.override('POST', '/boutique/user/new', () => ({ status: 400, body: { status: false, message: 'Titre deja utilise' } }));
+    await shops.newBoutique();
+    expect(snackCalls()).toEqual([['Mise a jour', 'Titre deja utilise', false]]);
+    expect(requestsTo('/boutique/read/user')).toHaveLength(0);
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it('changes nothing when the picker is closed or fails', async () => {
+    picker.answers.push(undefined, new Error('camera unavailable'));
+    await shops.getImageBoutiqueGallery();
+    await shops.getImageBoutiqueCamera();
+    expect(picker.calls).toEqual(['gallery', 'camera']);
+    expect([shops.imageBoutique, shops.isImageBoutique]).toEqual([null, false]);
+    expect(snacks).not.toHaveBeenCalled();
+  });
+});
+
+describe("the selected shop's live events", () => {
+  beforeEach(async () => {
+    await signIn();
+    await selectOwnShop('B7');
+  });
+
+  it('opens the shop page on its first tab', () => {
+    expect(routes).toHaveBeenCalledWith('/boutique/user');
+    expect(shops.contentIndex).toBe(0);
+    expect([shops.titreUpdate.text, shops.descriptionUpdate.text]).toEqual(['Mama Africa', 'Pagnes, robes et accessoires faits main à Douala']);
+  });
+
+  it('shows a new order once, even when the shop was selected twice', async () => {
+    shops.selectBoutique(shops.listBoutiqueUser[0]);
+    await settled();
+    await boutiqueEvent({ typeEcoute: 0, message: 'Nouvelle commande N-2024-0420' });
+    await boutiqueEvent({ typeEcoute: 0, message: 'Commande d une autre boutique' }, 'B99');
+    expect(snackCalls()).toEqual([['Commande', 'Nouvelle commande N-2024-0420', true]]);
+  });
+
+  it('shows a new negotiation, then each message of its room once', async () => {
+    const negotiation = { typeEcoute: 1, message: 'Un client negocie Robe en pagne wax', canalNegociation: 'NEG-77' };
+    await boutiqueEvent(negotiation);
+    await boutiqueEvent(negotiation);
+    await emitted('negociation', { canal: 'NEG-77', data: { id: 9, emetteurId: 31, heure: '10:31', date: '2024-06-12', message: 'Je propose 12 000 XAF' } });
+    expect(snackCalls()).toEqual([
+      ['Nouvelle negociation', 'Un client negocie Robe en pagne wax', true],
+      ['Nouvelle negociation', 'Un client negocie Robe en pagne wax', true],
+      ['Message negociation', 'Je propose 12 000 XAF', true],
+    ]);
+  });
+
+  it.each([[2], ['0'], [null]])('shows nothing for the kind %p', async (typeEcoute) => {
+    await boutiqueEvent({ typeEcoute, message: 'Rien a voir' });
+    expect(snacks).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs', () => {
+  const orderRequests = () => requestsTo('/commande/boutique/read');
+
+  beforeEach(async () => {
+    await signIn();
+    await selectOwnShop('B7');
+  });
+
+  it('labels the five tabs in the language in use', () => {
+    setLocale({ languageCode: 'fr', countryCode: 'FR' });
+    expect(shops.contentBoutique).toEqual(['Produits', 'Commandes', 'Ventes', 'Short', 'Reglages']);
+  });
+
+  it("loads each tab's list on its first visit only; the settings tab loads nothing", async () => {
+    expect(requestsTo('/boutique/read/produit').map((r) => r.rawQuery)).toEqual(['codeBoutique=B7']);
+    const before = requests().length;
+    await shops.setBoutiqueContent(4);
+    expect(requests()).toHaveLength(before);
+
+    await shops.setBoutiqueContent(1);
+    await shops.setBoutiqueContent(1);
+    expect(orderRequests()).toHaveLength(1);
+    expect(shops.listCommande.map((c) => c.numCommande)).toEqual(['N-2024-0412', 'N-2024-0415']);
+    expect(shops.visitedContent).toEqual([0, 4, 1]);
+  });
+
+  it("starts again for another shop, which never shows the first shop's lists", async () => {
+    await shops.setBoutiqueContent(1);
+    await shops.setBoutiqueContent(2);
+    expect(shops.listHCommande).toHaveLength(1);
+
+    await selectOwnShop('B31');
+    expect([shops.listCommande, shops.listHCommande]).toEqual([[], []]);
+    await shops.setBoutiqueContent(1);
+    expect(orderRequests().map((r) => r.rawQuery)).toEqual(['codeBoutique=B7', 'codeBoutique=B31']);
+    expect(shops.listCommande).toEqual([]);
+    expect(shops.stateCommande).toBe(1);
+  });
+
+  it('records the tab that loaded, also when another tab was chosen meanwhile', async () => {
+    const loading = shops.setBoutiqueContent(3);
+    await shops.setBoutiqueContent(4);
+    await loading;
+    expect(shops.contentIndex).toBe(4);
+    expect(shops.visitedContent).toEqual([0, 4, 3]);
+    expect(shops.listShortBoutique.map((s) => s.codeShort)).toEqual(['S501']);
+  });
+});
+
+describe('subscriptions', () => {
+  const followRequests = () => requestsTo('/abonnement');
+
+  it('loads the followed shops from page 1, also on every reload', async () => {
+    await signIn();
+    await shops.getListAbonnementForUser();
+    await shops.getListAbonnementForUser();
+    expect(requestsTo('/abonnement/user').map((r) => r.query)).toEqual([
+      [['keySecret', KEY], ['page', '1']],
+      [['keySecret', KEY], ['page', '1']],
+    ]);
+    expect(shops._listAbonnememtUser.map((s) => s.codeBoutique)).toEqual(['B12', 'B19']);
+    expect([shops.stateAbonnement, shops.pageAbonnement]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an empty list', { body: { data: [] } }, 1],
+    ['no list at all', { body: { message: 'Erreur' } }, 2],
+    ['a shop that does not read', { body: { data: [{ codeBoutique: 'B12' }] } }, 2],
+  ])('with %s shows no shop and keeps page 1', async (_case, answer, state) => {
+    await signIn();
+    backend.current.override('GET', '/abonnement/user', () => answer);
+    await shops.getListAbonnementForUser();
+    expect([shops._listAbonnememtUser, shops.stateAbonnement, shops.pageAbonnement]).toEqual([[], state, 1]);
+  });
+
+  it('opens the login sheet and sends nothing when signed out', async () => {
+    await shops.abonnementAdd('B12');
+    expect(isSheetShown()).toBe(true);
+    expect(followRequests()).toHaveLength(0);
+    expect(snacks).not.toHaveBeenCalled();
+  });
+
+  it('follows, reloads the followed shops and says so', async () => {
+    await signIn();
+    await shops.abonnementAdd('B19');
+    expect(followRequests().map((r) => r.json)).toEqual([{ codeBoutique: 'B19', keySecret: KEY }]);
+    expect(requestsTo('/abonnement/user')).toHaveLength(1);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Abonnement mis a jour', true]);
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', () => ({ status: 400, body: { status: false, message: 'Boutique introuvable' } }), 'Boutique introuvable'],
+    ['an answer without a message', () => ({ status: 200, body: { status: true } }), 'Une erreur est survenue'],
+    ['a broken answer', () => ({ status: 502, raw: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }), 'Une erreur est survenue'],
+  ])('shows %s as a failure and reloads nothing', async (_case, answer, message) => {
+    await signIn();
+    backend.current.override('POST', '/abonnement', answer);
+    await shops.abonnementAdd('B19');
+    expect(snackCalls()).toEqual([['Mise a jour', message, false]]);
+    expect(requestsTo('/abonnement/user')).toHaveLength(0);
+    expect(isLoaderShown()).toBe(false);
+  });
+});
+
+describe('shop settings', () => {
+  const locationRequests = () => requestsTo('/boutique/localisation');
+
+  beforeEach(async () => {
+    await signIn();
+    await selectOwnShop('B7');
+  });
+
+  it('sends a stored location as JSON numbers, with the city as stored', async () => {
+    await storeLocation('3.86', '11.52');
+    await shops.updateLocalisationBoutique();
+    expect(locationRequests().map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ codeBoutique: 'B7', keySecret: KEY, ville: 'Yaoundé', longitude: 3.86, latitude: 11.52 }),
+    ]);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Localisation mise a jour', true]);
+    expect(shops.boutiqueSelected!.localisation.ville).toBe('Yaoundé');
+  });
+
+  it.each([
+    ['no stored location', undefined],
+    ['a location stored as "null"', ['null', 'null']],
+  ])('sends nothing and shows nothing with %s', async (_case, coordinates) => {
+    if (coordinates) await storeLocation(coordinates[0], coordinates[1]);
+    await shops.updateLocalisationBoutique();
+    expect(locationRequests()).toHaveLength(0);
+    expect(snacks).not.toHaveBeenCalled();
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it('saves the title and description, and the settings tab then shows the saved record', async () => {
+    shops.titreUpdate.text = 'Mama Africa Couture';
+    shops.descriptionUpdate.text = 'Couture sur mesure';
+    await shops.updateBoutique();
+    expect(requestsTo('/boutique/update').map((r) => r.json)).toEqual([
+      { keySecret: KEY, titre: 'Mama Africa Couture', description: 'Couture sur mesure', codeBoutique: 'B7' },
+    ]);
+    expect([shops.boutiqueSelected!.titre, shops.boutiqueSelected!.description]).toEqual(['Mama Africa Couture', 'Couture sur mesure']);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Boutique mise a jour', true]);
+  });
+
+  it('shows a refused update as a failure and keeps the shops', async () => {
+    backend.current.override('POST', '/boutique/update', () => ({ status: 400, body: { message: 'Titre trop court' } }));
+    const loads = requestsTo('/boutique/read/user').length;
+    await shops.updateBoutique();
+    expect(snackCalls()).toEqual([['Mise a jour', 'Titre trop court', false]]);
+    expect(requestsTo('/boutique/read/user')).toHaveLength(loads);
+  });
+
+  it('sends a new cover as multipart, and nothing when the pick is cancelled', async () => {
+    await shops.updateImageBoutique();
+    expect(requestsTo('/boutique/image/new')).toHaveLength(0);
+    expect(isLoaderShown()).toBe(false);
+
+    picker.answers.push(pickedBytes(COVER));
+    await shops.updateImageBoutique();
+    const [sent] = requestsTo('/boutique/image/new');
+    expect(sent.multipart!.parts.map((p) => (p.kind === 'field' ? [p.name, p.value] : [p.name, p.filename]))).toEqual([
+      ['codeBoutique', 'B7'],
+      ['keySecret', KEY],
+      ['file', 'Image.jpg'],
+    ]);
+    expect(shops.boutiqueSelected!.images).toHaveLength(2);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Image ajoutee', true]);
+  });
+});
+
+describe('log-out', () => {
+  it("forgets the user's shops, selection, subscriptions and tab lists, and ignores later room events", async () => {
+    await signIn();
+    await selectOwnShop('B7');
+    await shops.setBoutiqueContent(1);
+    await shops.getListAbonnementForUser();
+    const negotiation = { typeEcoute: 1, message: 'Un client negocie', canalNegociation: 'NEG-77' };
+    await boutiqueEvent(negotiation);
+
+    await find(ManagerController).deconnectUser();
+    snacks.mockClear();
+
+    expect(shops.boutiqueSelected).toBeNull();
+    expect([shops.listBoutiqueUser, shops._listAbonnememtUser, shops.listProduitBoutique, shops.listCommande, shops.visitedContent]).toEqual([[], [], [], [], []]);
+    expect([shops.titreUpdate.text, shops.descriptionUpdate.text]).toEqual(['', '']);
+    await boutiqueEvent({ typeEcoute: 0, message: 'Nouvelle commande' });
+    await emitted('negociation', { canal: 'NEG-77', data: { id: 10, emetteurId: 31, heure: '10:40', date: '2024-06-12', message: 'Alors ?' } });
+    expect(snacks).not.toHaveBeenCalled();
+  });
+
+  it('drops an own-shop answer that arrives after the log-out', async () => {
+    await signIn();
+    const loading = shops.getListBoutique();
+    shops.DeconectBoutique();
+    await loading;
+    expect(shops.listBoutiqueUser).toEqual([]);
+    expect(shops.isLoadBoutique).toBe(false);
+  });
+});
