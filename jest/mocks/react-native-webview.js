@@ -1,0 +1,10 @@
+// react-native-webview is native. This stand-in is a plain View that keeps every prop it was
+// given, so a test reads the settings and fires the navigation callbacks itself.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
