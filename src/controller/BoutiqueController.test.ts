@@ -4,6 +4,8 @@ import { find } from '../framework/registry';
 import { CategoryModel } from '../model/data/CategoryModel';
 import { pickedBytes, RecordingMediaPicker } from '../platform/mediaPicker/RecordingMediaPicker';
 import { resetMediaPicker, setMediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
+import { RecordingLocalVideoPlayer } from '../platform/videoPlayer/RecordingLocalVideoPlayer';
+import { resetLocalVideoPlayerFactory, setLocalVideoPlayerFactory } from '../platform/videoPlayer/videoPlayerFacility';
 import { useFreshStore } from '../testing/freshStore';
 import { useMockBackend } from '../testing/mockBackend';
 import { restoreDevices, startServices } from '../testing/startServices';
@@ -45,6 +47,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   resetMediaPicker();
+  resetLocalVideoPlayerFactory();
   resetOverlays();
   setLocale(null);
   await DataBaseController.closeForTests();
@@ -429,5 +432,244 @@ describe('log-out', () => {
     await loading;
     expect(shops.listBoutiqueUser).toEqual([]);
     expect(shops.isLoadBoutique).toBe(false);
+  });
+});
+
+/** The parts of a multipart request as [name, text value or file name]. */
+const partsOf = (path: string) =>
+  requestsTo(path).map((r) => r.multipart!.parts.map((p) => [p.name, p.kind === 'field' ? p.value : p.filename]));
+
+describe("the selected shop's products", () => {
+  beforeEach(async () => {
+    await signIn();
+    await selectOwnShop('B7');
+  });
+
+  it.each([
+    ['0', false, '0'],
+    ['0', true, '1'],
+    ['7', false, '6'],
+    ['', true, ''],
+    ['', false, ''],
+    ['2.5', true, '2.5'],
+    ['3abc', true, '3abc'],
+  ])('the stepper at %p, %s, leaves %p', (typed, increase, expected) => {
+    shops.qteProduit.text = typed;
+    shops.mamageQte(increase);
+    expect(shops.qteProduit.text).toBe(expected);
+  });
+
+  it('starts the stock at "0"', () => {
+    expect(shops.qteProduit.text).toBe('0');
+  });
+
+  const picture = (n: number) => pickedBytes(new Uint8Array([0xff, 0xd8, n]), `file:///picked/photo-${n}.jpg`);
+
+  it.each([
+    ['three pictures', [1, 2, 3], undefined, [[1], [2], [3]]],
+    ['no picture', [], undefined, []],
+    ['the second of two once the first is removed', [1, 2], 0, [[2]]],
+  ])('sends %s after the text fields, counted and numbered from 0', async (_case, picks, removed, bytes) => {
+    for (const n of picks) picker.answers.push(picture(n));
+    for (const _ of picks) await shops.getImageGalerie();
+    if (removed !== undefined) shops.deleteImage(removed);
+    shops.name.text = 'Pagne wax 6 yards';
+    shops.prixProduit.text = '18000';
+    shops.qteProduit.text = '4';
+    shops.descriptionProduit.text = 'Coton, motifs bleus';
+
+    await shops.ajouterProduit();
+
+    expect(partsOf('/produit/new')).toEqual([
+      [
+        ['keySecret', KEY],
+        ['titre', 'Pagne wax 6 yards'],
+        ['description', 'Coton, motifs bleus'],
+        ['prixUnitaire', '18000'],
+        ['quantite', '4'],
+        ['codeBoutique', 'B7'],
+        ['countImage', String(bytes.length)],
+        ...bytes.map((_, i) => [`file${i}`, 'Image.jpg']),
+      ],
+    ]);
+    const [sent] = requestsTo('/produit/new');
+    expect(sent.multipart!.files.map((f) => [...f.data].slice(2))).toEqual(bytes);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Produit ajoute avec succes', true]);
+  });
+
+  it('shows a refused addition as a failure and reloads nothing', async () => {
+    backend.current.override('POST', '/produit/new', () => ({ status: 500, body: { message: 'Erreur interne' } }));
+    const before = requests().length;
+    await shops.ajouterProduit();
+    expect(requests().slice(before).map((r) => r.path)).toEqual(['/produit/new']);
+    expect(snackCalls()).toEqual([['Mise a jour', 'Erreur interne', false]]);
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  const edit = { idProduit: 1001, titre: 'Robe wax longue', quantite: '6', prixUnitaire: '16000', description: 'Tailles S à XXL' };
+
+  it('sends an update in the order the back end reads it and reloads the products once it is saved', async () => {
+    const before = requestsTo('/boutique/read/produit').length;
+    await shops.updateProduit({ description: edit.description, titre: edit.titre, idProduit: 1001, prixUnitaire: '16000', quantite: '6' });
+    expect(requestsTo('/produit/update').map((r) => r.rawBody)).toEqual([JSON.stringify(edit)]);
+    expect(requestsTo('/boutique/read/produit')).toHaveLength(before + 1);
+    expect(snackCalls()).toEqual([['Mise a jour', 'Produit mis a jour', true]]);
+  });
+
+  it('shows a refused update as a failure and keeps the products', async () => {
+    backend.current.override('POST', '/produit/update', () => ({ status: 422, body: { message: 'Prix invalide' } }));
+    const before = requestsTo('/boutique/read/produit').length;
+    await shops.updateProduit(edit);
+    expect(snackCalls()).toEqual([['Mise a jour', 'Prix invalide', false]]);
+    expect(requestsTo('/boutique/read/produit')).toHaveLength(before);
+  });
+
+  it('changes a product state and reloads the shop and its products', async () => {
+    const before = requests().length;
+    await shops.deletteProduit({ idProduit: 1002 });
+    expect(requests().slice(before).map((r) => r.path)).toEqual(['/produit/state', '/boutique/read/user', '/boutique/read/produit']);
+    expect(lastSnack()).toEqual(['Mise a jour', 'Etat du produit modifie', true]);
+  });
+
+  it('sends nothing and opens no dialog when the photo picker is cancelled', async () => {
+    await shops.addProduitImage(1001);
+    await shops.updateProduitImage(3001);
+    expect([...requestsTo('/produit/image/add'), ...requestsTo('/produit/image/update')]).toEqual([]);
+    expect(isLoaderShown()).toBe(false);
+    expect(snacks).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['adds', () => shops.addProduitImage(1001), '/produit/image/add', 'idProduit', '1001', 'Image ajoutee'],
+    ['replaces', () => shops.updateProduitImage(3001), '/produit/image/update', 'idProduitObject', '3001', 'Image modifiee'],
+  ])('%s a photo as multipart', async (_case, run, path, idField, id, message) => {
+    picker.answers.push(picture(9));
+    await run();
+    expect(partsOf(path)).toEqual([[['codeBoutique', 'B7'], ['keySecret', KEY], [idField, id], ['file', 'Image.jpg']]]);
+    expect(lastSnack()).toEqual(['Mise a jour', message, true]);
+  });
+
+  it('closes the dialog and says so when a write cannot be built', async () => {
+    picker.answers.push({ uri: 'file:///gone.jpg', file: () => Promise.reject(new Error('File file:///gone.jpg not exists')) });
+    await shops.getImageGalerie();
+    await shops.ajouterProduit();
+    shops.DeconectBoutique();
+    await shops.ajouterProduit();
+    expect(requestsTo('/produit/new')).toEqual([]);
+    expect(snackCalls()).toEqual([
+      ['Mise a jour', 'Une erreur est survenue', false],
+      ['Mise a jour', 'Une erreur est survenue', false],
+    ]);
+    expect(isLoaderShown()).toBe(false);
+  });
+});
+
+describe("the selected shop's orders and sales", () => {
+  const order = (numCommande: string, titre: string) => ({
+    numCommande, codeProduit: 'P1002', codeCommande: `C-${numCommande}`, titre, prix: 22000, quantite: 1,
+    status: 'En attente', date: '2024-06-13 16:05:12', photo: { id: 3004, src: 'https://media.qevo.example/produits/sac-cuir.jpg' },
+  });
+
+  beforeEach(async () => {
+    await signIn();
+    await selectOwnShop('B7');
+  });
+
+  it('finds orders by number or title, whatever the case, and shows all when nothing matches or the search closes', async () => {
+    backend.current.override('GET', '/commande/boutique/read', () => ({ body: { data: [order('A12', 'Sac à main en cuir'), order('B7', 'Pagne wax')] } }));
+    await shops.setBoutiqueContent(1);
+    const shown = () => shops.listCommande.map((c) => c.numCommande);
+
+    shops.searchButtom();
+    expect(shops.isSearch).toBe(true);
+    shops.searchCommande('b');
+    expect(shown()).toEqual(['B7']);
+    shops.searchCommande('cuir');
+    expect(shown()).toEqual(['A12']);
+    shops.searchCommande('zz');
+    expect(shown()).toEqual(['A12', 'B7']);
+    shops.searchCommande('b');
+    shops.searchButtom();
+    expect([shops.isSearch, shown()]).toEqual([false, ['A12', 'B7']]);
+  });
+
+  it.each([
+    ['no open order', 1, { body: { data: [] } }, () => [shops.listCommande, shops.stateCommande]],
+    ['a history answer without a body', 2, { status: 200, raw: '' }, () => [shops.listHCommande, shops.stateHCommande]],
+  ])('shows an empty list, not a loading view, for %s', async (_case, tab, answer, seen) => {
+    backend.current.override('GET', tab === 1 ? '/commande/boutique/read' : '/commande/boutique/readH', () => answer);
+    await shops.setBoutiqueContent(tab);
+    expect(seen()).toEqual([[], 1]);
+  });
+});
+
+describe("the selected shop's videos", () => {
+  let players: RecordingLocalVideoPlayer[];
+  const video = (name: string) => pickedBytes(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]), `file:///picked/${name}.mp4`);
+
+  beforeEach(async () => {
+    players = [];
+    setLocalVideoPlayerFactory((uri) => {
+      const player = new RecordingLocalVideoPlayer(uri);
+      players.push(player);
+      return player;
+    });
+    await signIn();
+    await selectOwnShop('B7');
+    await shops.setBoutiqueContent(0);
+  });
+
+  it('previews the picked video once loaded; a new pick releases the old preview, a tap pauses and plays', async () => {
+    picker.answers.push(video('first'), video('second'));
+    await shops.getVideo();
+    expect(players.map((p) => p.uri)).toEqual(['file:///picked/first.mp4']);
+    await shops.getVideo();
+    players[0].finishLoading();
+    players[1].finishLoading();
+    await settled();
+    expect(players[0].calls).toEqual(['release']);
+    expect(shops.videoPreview).toBe(players[1]);
+    expect(players[1].playing).toBe(true);
+    shops.playPauseVideo();
+    shops.playPauseVideo();
+    expect(players[1].calls).toEqual(['play', 'play', 'pause', 'play']);
+    expect(shops.listVideo).toHaveLength(1);
+  });
+
+  it('offers the add tile again when the pick is cancelled', async () => {
+    picker.answers.push(video('first'), undefined);
+    await shops.getVideo();
+    await shops.getVideo();
+    expect([shops.listVideo, shops.videoPreview, players[0].released]).toEqual([[], null, true]);
+  });
+
+  it('sends a product tapped twice twice, and the video last as "video.mp4"', async () => {
+    const [robe, sac] = shops.listProduitBoutique;
+    shops.selectProduit(robe);
+    shops.selectProduit(sac);
+    shops.selectProduit(robe);
+    expect([shops.isSelected(robe), shops.isSelected(sac)]).toEqual([true, true]);
+    picker.answers.push(video('clip'));
+    await shops.getVideo();
+    shops.titreShort.text = 'Nouvelle collection';
+    shops.descriptionShort.text = 'Pagnes de la saison';
+
+    await shops.addShort();
+
+    expect(partsOf('/short/new')).toEqual([
+      [['titre', 'Nouvelle collection'], ['description', 'Pagnes de la saison'], ['codeBoutique', 'B7'], ['produits', `${robe.id},${sac.id},${robe.id}`], ['file', 'video.mp4']],
+    ]);
+    expect(requestsTo('/short/new')[0].multipart!.files[0].contentType).toBe('application/octet-stream');
+    expect(lastSnack()).toEqual(['Mise a jour', 'Short ajoute avec succes', true]);
+    expect(requestsTo('/short/boutique/read').length).toBeGreaterThan(0);
+  });
+
+  it('sends the form without a file part when no video was picked, and shows a refusal as a failure', async () => {
+    backend.current.override('POST', '/short/new', () => ({ status: 400, body: { message: 'Video manquante' } }));
+    const before = requests().length;
+    await shops.addShort();
+    expect(partsOf('/short/new')).toEqual([[['titre', ''], ['description', ''], ['codeBoutique', 'B7'], ['produits', '']]]);
+    expect(requests().slice(before).map((r) => r.path)).toEqual(['/short/new']);
+    expect(snackCalls()).toEqual([['Mise a jour', 'Video manquante', false]]);
   });
 });

@@ -11,6 +11,8 @@ import { ShortModel } from '../model/data/ShortModel';
 import { asObject, list as readList, realText, type JsonObject } from '../model/read';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
+import type { LocalVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer';
+import { createLocalVideoPlayer } from '../platform/videoPlayer/videoPlayerFacility';
 import type { BoutiqueRepo } from '../repository/BoutiqueRepo';
 import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
@@ -26,6 +28,8 @@ import { ManagerController } from './ManagerController';
 const UPDATE_TITLE = 'Mise a jour';
 const GENERIC_ERROR = 'Une erreur est survenue';
 const IMAGE_FILENAME = 'Image.jpg';
+const VIDEO_FILENAME = 'video.mp4';
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const TAB_KEYS = ['produits', 'commandes', 'ventes', 'short', 'reglages'] as const;
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -38,6 +42,15 @@ function coordinate(value: string | undefined): number | undefined {
   if (value === undefined || !DECIMAL.test(value)) return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
+}
+
+/** The texts a product's edit sheet sends, in the order the back end reads them. */
+export interface ProduitUpdate {
+  idProduit: number;
+  titre: string;
+  quantite: string;
+  prixUnitaire: string;
+  description: string;
 }
 
 /** The text a live event's data carries under "message"; a number is shown as written. */
@@ -120,7 +133,18 @@ export class BoutiqueController extends Controller {
   readonly prixProduit = new TextFieldController();
   readonly qteProduit = new TextFieldController();
   readonly descriptionProduit = new TextFieldController();
+  /** The pictures picked for the product to add, in the order picked. */
   listImageProduit: PickedMedia[] = [];
+
+  // The add-video form.
+  readonly titreShort = new TextFieldController();
+  readonly descriptionShort = new TextFieldController();
+  /** The picked video (one at most). */
+  listVideo: PickedMedia[] = [];
+  /** Plays the picked video; null when none is picked. */
+  videoPreview: LocalVideoPlayer | null = null;
+  /** Ids of the products linked to the video to add, in the order tapped. */
+  listProduitSelect: number[] = [];
 
   // The settings tab.
   readonly titreUpdate = new TextFieldController();
@@ -329,6 +353,222 @@ export class BoutiqueController extends Controller {
     this.stateHCommande = 0;
     this.listShortBoutique = [];
     this.stateShort = 0;
+    // Linked products belong to the shop they were picked in.
+    this.listProduitSelect = [];
+  }
+
+  // ---- the order search ----
+
+  /** Opens or closes the order search; closing shows every open order again. */
+  searchButtom(): void {
+    this.isSearch = !this.isSearch;
+    if (!this.isSearch) this.listCommande = this.listCommandeAll;
+    this.update();
+  }
+
+  /** Shows the open orders whose number, or else whose title, holds the text; none matching shows all. */
+  searchCommande(text: string): void {
+    const wanted = text.toUpperCase();
+    const found = this.listCommandeAll.filter(
+      (c) => c.numCommande.toUpperCase().includes(wanted) || c.titre.toUpperCase().includes(wanted),
+    );
+    this.listCommande = found.length > 0 ? found : this.listCommandeAll;
+    this.update();
+  }
+
+  // ---- the add-product form and the product rows ----
+
+  getImageGalerie(): Promise<void> {
+    return this.pickProductImage('gallery');
+  }
+
+  getImageAppareil(): Promise<void> {
+    return this.pickProductImage('camera');
+  }
+
+  private async pickProductImage(source: 'gallery' | 'camera'): Promise<void> {
+    const picked = await this.pickImage(source);
+    if (!picked) return;
+    this.listImageProduit = [...this.listImageProduit, picked];
+    this.update();
+  }
+
+  /** Removes the picked picture at that position. */
+  deleteImage(index: number): void {
+    if (index < 0 || index >= this.listImageProduit.length) return;
+    this.listImageProduit = this.listImageProduit.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** Steps the stock by one; a typed text that is not a whole number is left alone. */
+  mamageQte(increase: boolean): void {
+    const typed = this.qteProduit.text;
+    if (!WHOLE_NUMBER.test(typed)) return;
+    const n = Number(typed.trim());
+    if (!Number.isSafeInteger(n)) return;
+    this.qteProduit.text = this.check(increase ? n + 1 : n - 1);
+    this.update();
+  }
+
+  /** The stock text for a number: never below "0". */
+  check(n: number): string {
+    return n < 0 ? '0' : String(n);
+  }
+
+  /** Sends the add-product form, the pictures as file0, file1 ... after the text fields. */
+  async ajouterProduit(): Promise<void> {
+    await this.write('ajouterProduit', async () => {
+      const key = await this.dataBaseController.getKey();
+      const shop = this.requireShop();
+      const pictures = this.listImageProduit;
+      const files = await Promise.all(pictures.map((p) => p.file(IMAGE_FILENAME)));
+      const form = new FormBody([
+        ['keySecret', key],
+        ['titre', this.nameInput.text],
+        ['description', this.descriptionProduit.text],
+        ['prixUnitaire', this.prixProduit.text],
+        ['quantite', this.qteProduit.text],
+        ['codeBoutique', shop.codeBoutique],
+        ['countImage', files.length],
+        ...files.map((file, i) => [`file${i}`, file] as const),
+      ]);
+      this.update();
+      return this.boutiqueRepo.newProduit(form);
+    }, () => this.reloadShopAnd(() => this.getListProduitForBoutique()));
+  }
+
+  /** Asks the back end to change the product's state (the row's delete button). */
+  async deletteProduit(body: { idProduit: number }): Promise<void> {
+    this.update();
+    await this.write('deletteProduit', () => this.boutiqueRepo.desibledProduitFB({ idProduit: body.idProduit }), () =>
+      this.reloadShopAnd(() => this.getListProduitForBoutique()),
+    );
+  }
+
+  /** Sends a product's edited texts, price and stock. */
+  async updateProduit(body: ProduitUpdate): Promise<void> {
+    const { idProduit, titre, quantite, prixUnitaire, description } = body;
+    this.update();
+    await this.write('updateProduit', () => this.boutiqueRepo.updateProduitFB({ idProduit, titre, quantite, prixUnitaire, description }), () =>
+      this.getListProduitForBoutique(),
+    );
+  }
+
+  /** Picks a picture and adds it to the product. */
+  addProduitImage(idProduit: number): Promise<void> {
+    return this.sendProductImage('addProduitImage', 'idProduit', idProduit, (form) => this.boutiqueRepo.newProduitiMAGEFB(form));
+  }
+
+  /** Picks a picture in place of one of a product's pictures. */
+  updateProduitImage(idImage: number): Promise<void> {
+    return this.sendProductImage('updateProduitImage', 'idProduitObject', idImage, (form) => this.boutiqueRepo.updateProduitiMAGEFB(form));
+  }
+
+  private async sendProductImage(operation: string, idField: string, id: number, send: (form: FormBody) => Promise<ApiResponse>): Promise<void> {
+    const picked = await this.pickImage('gallery');
+    if (!picked) return;
+    await this.write(operation, async () => {
+      const key = await this.dataBaseController.getKey();
+      const shop = this.requireShop();
+      const form = new FormBody([
+        ['codeBoutique', shop.codeBoutique],
+        ['keySecret', key],
+        [idField, id],
+        ['file', await picked.file(IMAGE_FILENAME)],
+      ]);
+      return send(form);
+    }, () => this.getListProduitForBoutique());
+  }
+
+  // ---- the add-video sheet ----
+
+  /** Picks the video to add and starts its preview, which plays once loaded. */
+  async getVideo(): Promise<void> {
+    this.listVideo = [];
+    this.releasePreview();
+    this.update();
+    let picked: PickedMedia | undefined;
+    try {
+      picked = await mediaPicker().pickVideo();
+    } catch (error: unknown) {
+      logFailure('BoutiqueController.getVideo', error);
+      return;
+    }
+    if (!picked) return;
+    this.listVideo = [picked];
+    this.update();
+    let player: LocalVideoPlayer;
+    try {
+      player = createLocalVideoPlayer(picked.uri);
+    } catch (error: unknown) {
+      logFailure('BoutiqueController.getVideo (preview)', error);
+      return;
+    }
+    // A pick made while this one was waiting for the picker has its own preview.
+    this.releasePreview();
+    this.videoPreview = player;
+    this.update();
+    player
+      .initialize()
+      .then(() => this.videoPreview?.play())
+      .catch((error: unknown) => logFailure('BoutiqueController.getVideo (preview)', error));
+  }
+
+  /** A tap on the preview: pause it while it plays, play it otherwise. */
+  playPauseVideo(): void {
+    const player = this.videoPreview;
+    if (!player) return;
+    if (player.playing) player.pause();
+    else player.play();
+  }
+
+  /** Links the product to the video to add; a second tap links it again. */
+  selectProduit(product: ProduitBoutiqueModel): void {
+    this.listProduitSelect = [...this.listProduitSelect, product.id];
+    this.update();
+  }
+
+  isSelected(product: ProduitBoutiqueModel): boolean {
+    return this.listProduitSelect.includes(product.id);
+  }
+
+  /** Sends the video with its title, description and linked products. */
+  async addShort(): Promise<void> {
+    this.update();
+    await this.write('addShort', async () => {
+      const shop = this.requireShop();
+      const videos = await Promise.all(this.listVideo.map((v) => v.file(VIDEO_FILENAME)));
+      const form = new FormBody([
+        ['titre', this.titreShort.text],
+        ['description', this.descriptionShort.text],
+        ['codeBoutique', shop.codeBoutique],
+        ['produits', this.listProduitSelect.join(',')],
+        ...videos.map((file) => ['file', file] as const),
+      ]);
+      return this.boutiqueRepo.newShort(form);
+    }, () => this.reloadShopAnd(() => this.getListShortBoutique()));
+  }
+
+  private releasePreview(): void {
+    const old = this.videoPreview;
+    this.videoPreview = null;
+    try {
+      old?.release();
+    } catch (error: unknown) {
+      logFailure('BoutiqueController.releasePreview', error);
+    }
+  }
+
+  /** The selected shop, for a write that cannot be made without one. */
+  private requireShop(): BoutiqueUserModel {
+    if (this.boutiqueSelected === null) throw new Error('no shop is selected');
+    return this.boutiqueSelected;
+  }
+
+  /** After a write on the selected shop: its record in the own-shop list, then the tab that shows the change. */
+  private async reloadShopAnd(reloadTab: () => Promise<void>): Promise<void> {
+    await this.getListBoutique();
+    await reloadTab();
   }
 
   // ---- shop creation ----
@@ -537,6 +777,11 @@ export class BoutiqueController extends Controller {
     this.qteProduit.text = '0';
     this.descriptionProduit.clear();
     this.listImageProduit = [];
+    this.titreShort.clear();
+    this.descriptionShort.clear();
+    this.listVideo = [];
+    this.listProduitSelect = [];
+    this.releasePreview();
     new SocketService().unsubscribe(this);
     this.update();
   }

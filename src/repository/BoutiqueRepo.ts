@@ -51,6 +51,27 @@ export class BoutiqueRepo {
     return this.apiClient.getData(withQuery('/boutique/read/produit', [['codeBoutique', codeBoutique]]));
   }
 
+  newProduit(form: FormBody): Promise<ApiResponse> {
+    return this.apiClient.postData('/produit/new', form);
+  }
+
+  /** Changes a product's state (the seller's delete button). */
+  desibledProduitFB(body: JsonBody): Promise<ApiResponse> {
+    return this.apiClient.postData('/produit/state', body);
+  }
+
+  updateProduitFB(body: JsonBody): Promise<ApiResponse> {
+    return this.apiClient.postData('/produit/update', body);
+  }
+
+  newProduitiMAGEFB(form: FormBody): Promise<ApiResponse> {
+    return this.apiClient.postData('/produit/image/add', form);
+  }
+
+  updateProduitiMAGEFB(form: FormBody): Promise<ApiResponse> {
+    return this.apiClient.postData('/produit/image/update', form);
+  }
+
   getListCommandeForBoutique(codeBoutique: string): Promise<ApiResponse> {
     return this.apiClient.getData(withQuery('/commande/boutique/read', [['codeBoutique', codeBoutique]]));
   }
@@ -61,5 +82,9 @@ export class BoutiqueRepo {
 
   getListShortBoutique(codeBoutique: string): Promise<ApiResponse> {
     return this.apiClient.getData(withQuery('/short/boutique/read', [['codeBoutique', codeBoutique]]));
+  }
+
+  newShort(form: FormBody): Promise<ApiResponse> {
+    return this.apiClient.postData('/short/new', form);
   }
 }

@@ -1,7 +1,8 @@
 import { ApiUrl } from '../../utils/Services/apiUrl';
 import { withQuery } from '../../utils/Services/query';
+import { ExpoLocalVideoPlayer } from './ExpoLocalVideoPlayer';
 import { ExpoShortVideoPlayer } from './ExpoShortVideoPlayer';
-import type { ShortVideoPlayer, ShortVideoPlayerFactory } from './ShortVideoPlayer';
+import type { LocalVideoPlayer, LocalVideoPlayerFactory, ShortVideoPlayer, ShortVideoPlayerFactory } from './ShortVideoPlayer';
 
 /** Where a short streams from: the streaming server's "/short" with the video's name as "video". */
 export function shortVideoUrl(src: string): string {
@@ -23,4 +24,21 @@ export function setShortVideoPlayerFactory(replacement: ShortVideoPlayerFactory)
 
 export function resetShortVideoPlayerFactory(): void {
   factory = expoFactory;
+}
+
+const expoLocalFactory: LocalVideoPlayerFactory = (uri) => new ExpoLocalVideoPlayer(uri);
+let localFactory: LocalVideoPlayerFactory = expoLocalFactory;
+
+/** A new player for the video file at `uri` on the device (a picked video's preview). */
+export function createLocalVideoPlayer(uri: string): LocalVideoPlayer {
+  return localFactory(uri);
+}
+
+/** Puts another local-file player factory in place (tests give recording players). */
+export function setLocalVideoPlayerFactory(replacement: LocalVideoPlayerFactory): void {
+  localFactory = replacement;
+}
+
+export function resetLocalVideoPlayerFactory(): void {
+  localFactory = expoLocalFactory;
 }

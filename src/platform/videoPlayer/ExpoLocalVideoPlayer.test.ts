@@ -1,0 +1,23 @@
+import { createLocalVideoPlayer } from './videoPlayerFacility';
+import type { ExpoLocalVideoPlayer } from './ExpoLocalVideoPlayer';
+
+/** What the expo-video stand-in keeps of the native player. */
+type StandIn = { source: { uri: string }; status: string; calls: string[] };
+
+describe('local video players', () => {
+  it('play the file they were made for once it is loaded', async () => {
+    const player = createLocalVideoPlayer('file:///data/picked/video-42.mp4') as ExpoLocalVideoPlayer;
+    const native = player.player as unknown as StandIn;
+    expect(native.source.uri).toBe('file:///data/picked/video-42.mp4');
+    await expect(player.initialize()).resolves.toBeUndefined();
+    player.play();
+    player.release();
+    expect(native.calls).toEqual(['play', 'release']);
+  });
+
+  it('fail to load a file that cannot be played', async () => {
+    const player = createLocalVideoPlayer('file:///data/picked/broken.mp4') as ExpoLocalVideoPlayer;
+    (player.player as unknown as StandIn).status = 'error';
+    await expect(player.initialize()).rejects.toThrow('cannot be played');
+  });
+});
