@@ -72,12 +72,7 @@ function fillCart(): void {
   cart.addItem(produit(7, 'Sac en raphia', 8000), 1);
 }
 
-// The payment-modes feature keeps the choice on the general controller.
-function chooseMode(id: number): void {
-  const general = find(GeneralController) as unknown as { selectedMode?: number; selectMode?: (id: number) => void };
-  if (typeof general.selectMode === 'function') general.selectMode(id);
-  else general.selectedMode = id;
-}
+const chooseMode = (id: number) => find(GeneralController).selectMode(id);
 
 const orderRequests = () => backend.current.requests.slice(logStart).filter((r) => r.path === '/commande/newX');
 const lastSnack = () => snacks.mock.calls.at(-1) as [string, string, boolean] | undefined;

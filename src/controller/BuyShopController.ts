@@ -237,9 +237,7 @@ export class BuyShopController extends Controller {
 
   /** The payment mode chosen on the checkout page; 0 when none. */
   private chosenMode(): number {
-    // The payment-modes feature holds the choice on the general controller.
-    const general = find(GeneralController) as unknown as { selectedMode?: unknown };
-    return typeof general.selectedMode === 'number' ? general.selectedMode : 0;
+    return find(GeneralController).selectedMode;
   }
 
   private paymentPage(): WebViewController {
