@@ -2,6 +2,7 @@ import { find } from '../framework/registry';
 import type { MockResponse } from '../../mock-backend/types';
 import { queryValue } from '../../mock-backend/types';
 import { fixture, fixtureList, withKey } from '../testing/fixtures';
+import { heldAnswer } from '../testing/heldAnswer';
 import { useFreshStore } from '../testing/freshStore';
 import { useMockBackend } from '../testing/mockBackend';
 import { restoreDevices, startServices } from '../testing/startServices';
@@ -30,20 +31,6 @@ const sent = (path: string) => backend.current.requests.filter((r) => r.path ===
 const answerData = (data: unknown): MockResponse => ({ body: { data } });
 const libelles = () => catalogue.listCategory.map((c) => c.libelle);
 const shopCodes = (shops: { codeBoutique: string }[]) => shops.map((s) => s.codeBoutique);
-
-/** An answer the test lets go when it wants, to make two answers arrive out of order. */
-function heldAnswer(answer: () => MockResponse) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let arrived!: () => void;
-  const received = new Promise<void>((resolve) => (arrived = resolve));
-  const handler = async (): Promise<MockResponse> => {
-    arrived();
-    await gate;
-    return answer();
-  };
-  return { handler, received, release };
-}
 
 describe('categories', () => {
   beforeEach(async () => {
@@ -104,10 +91,10 @@ describe('the shops of a category', () => {
   it('ignores the answer for a category the user has left', async () => {
     const late = heldAnswer(() => ({ body: fixture('category-read-boutique') }));
     backend.current.override('GET', '/category/read/boutique', (req, ctx) =>
-      queryValue(req, 'id') === '1' ? late.handler() : { body: ctx.fixture('boutique-read-all') },
+      queryValue(req, 'id') === '1' ? late.handler(req, ctx) : { body: ctx.fixture('boutique-read-all') },
     );
     const first = catalogue.getCategoryBoutique(1);
-    await late.received;
+    await late.arrived;
     await catalogue.getCategoryBoutique(2);
     late.release();
     await first;
@@ -140,11 +127,11 @@ describe("a shop's products", () => {
   it("never shows shop A's products on shop B's page when A's answer comes last", async () => {
     const late = heldAnswer(() => ({ body: fixture('boutique-read-produit') }));
     backend.current.override('GET', '/boutique/read/produit', (req, ctx) =>
-      queryValue(req, 'codeBoutique') === 'B7' ? late.handler() : { body: ctx.fixture('boutique-read-produit-b12') },
+      queryValue(req, 'codeBoutique') === 'B7' ? late.handler(req, ctx) : { body: ctx.fixture('boutique-read-produit-b12') },
     );
     const heard = jest.fn();
     const first = catalogue.getDataForBoutique('B7');
-    await late.received;
+    await late.arrived;
     await catalogue.getDataForBoutique('B12');
     catalogue.subscribe(heard);
     late.release();

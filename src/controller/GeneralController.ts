@@ -5,16 +5,21 @@ import { CategoryModel } from '../model/data/CategoryModel';
 import { HomeComponentModel } from '../model/data/HomeComponentModel';
 import { ModePaiementModel } from '../model/data/ModePaiementModel';
 import { ProduitModel } from '../model/data/ProduitModel';
-import { asObject, list, type JsonObject } from '../model/read';
+import { NotificationModel } from '../model/socket/NotificationModel';
+import { asObject, list, record, type JsonObject } from '../model/read';
 import type { GeneralRepo } from '../repository/GeneralRepo';
+import { sizes } from '../styles/screenSizes';
 import { setTheme } from '../styles/themes';
 import { standardDarkTheme, standardLightTheme } from '../styles/standardThemes';
 import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
+import { NotificationService } from '../utils/Services/NotificationService';
+import { SocketService } from '../utils/Services/SocketService';
 import { currentLocale, setLocale, type Locale } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
+import { MySearchController } from './MySearchController';
 import { ProduitController } from './ProduitController';
 import { ShortController } from './ShortController';
 
@@ -34,6 +39,9 @@ function afterNextFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
   else setTimeout(run, 0);
 }
+
+/** How many screen heights before the end of a list the next page is asked for. */
+const NEXT_PAGE_SCREENS = 1.5;
 
 /** The three lists the home answer must carry for the home page to be shown. */
 const HOME_LISTS = ['Produit', 'Categorie', 'Boutique'] as const;
@@ -73,6 +81,17 @@ export class GeneralController extends Controller {
   /** Name of the language in use. */
   language: string = currentLocale()?.languageCode === 'en' ? 'En' : 'Fr';
 
+  /** The user's notifications: live ones first, loaded pages after. */
+  listNotifications: NotificationModel[] = [];
+  /** Next notification page to ask for. */
+  pageNotification = 1;
+  /** Notifications: 0 no answer yet, 1 a page was loaded, 2 the last load failed. */
+  _isLoadNotification = 0;
+  /** The page load on its way, which later calls wait for. */
+  private notificationLoad: Promise<void> | null = null;
+  /** Moves on at each log-out, so that an answer for the signed-out user is dropped. */
+  private userEpoch = 0;
+
   /** Payment modes, in answer order. */
   listModePaiement: ModePaiementModel[] = [];
   /** 0 loading, 1 loaded. */
@@ -85,6 +104,12 @@ export class GeneralController extends Controller {
     this.dataBaseController = find(DataBaseController);
     this.produitController = find(ProduitController);
     this.categoryBoutiqueController = find(CategoryBoutiqueController);
+    find(ManagerController).addLogoutHook('notifications', () => this.forgetNotifications());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.update();
   }
 
   // ---- shell ----
@@ -211,31 +236,240 @@ export class GeneralController extends Controller {
     this.update();
   }
 
+  // ---- likes and ratings ----
+
+  /** Flips the product's like in the list the tap came from: 0 the home grid, 1 the related products. */
+  private toggleLike(codeProduit: string, listType: number): void {
+    if (listType === 0) this.produitController.likeProduitInPopular(codeProduit);
+    else if (listType === 1) this.produitController.likeProduitInSupp(codeProduit);
+  }
+
+  /**
+   * Likes the product, or takes the like back, at once on screen; a refused or failed
+   * request puts the like back as it was. False when nobody is logged in.
+   */
+  async likeProduit(codeProduit: string, listType: number): Promise<false | undefined> {
+    const key = await this.dataBaseController.getKey();
+    if (key === undefined) {
+      this.viewFunctions.snackBar('Note', 'Veuillez vous connecter', true);
+      return false;
+    }
+    const body = { codeProduit, keySecret: key };
+    this.toggleLike(codeProduit, listType);
+    try {
+      const answer = await this.generalRepo.addLikeProduit(body);
+      this.viewFunctions.closeSnack();
+      this.update();
+      if (answer.statusCode !== 200) {
+        this.toggleLike(codeProduit, listType);
+        this.viewFunctions.snackBar('Like', 'Erreur', false);
+        return undefined;
+      }
+      // The server took the like: the optimistic state stands even when the product it
+      // sends back cannot be read.
+      const produit = readLikedProduit(answer.body);
+      if (produit) this.produitController.updateProduitInPopular(produit);
+      this.produitController
+        .getListProduitPreference()
+        .catch((error: unknown) => logFailure('GeneralController.likeProduit reload', error));
+    } catch (error: unknown) {
+      logFailure('GeneralController.likeProduit', error);
+      this.viewFunctions.closeSnack();
+      this.toggleLike(codeProduit, listType);
+      this.viewFunctions.snackBar('Like', 'Erreur', false);
+    }
+    return undefined;
+  }
+
+  /** Rates a shop from 0 to 5. False when the note is out of range or nobody is logged in. */
+  async notationBoutique(note: number, codeBoutique: string): Promise<false | undefined> {
+    if (!(note >= 0 && note <= 5)) return false;
+    const key = await this.dataBaseController.getKey();
+    if (key === undefined) {
+      this.viewFunctions.snackBar('Note', 'Veuillez vous connecter', true);
+      return false;
+    }
+    const body = { note, codeBoutique, keySecret: key };
+    this.viewFunctions.loading();
+    try {
+      const answer = await this.generalRepo.addNotationBoutique(body);
+      this.viewFunctions.closeLoader();
+      this.update();
+      if (answer.statusCode === 200) this.viewFunctions.snackBar('Note', 'Effectue', true);
+      else this.viewFunctions.snackBar('Note', 'Erreur', false);
+    } catch (error: unknown) {
+      logFailure('GeneralController.notationBoutique', error);
+      this.viewFunctions.closeLoader();
+      this.viewFunctions.snackBar('Note', 'Erreur', false);
+    }
+    return undefined;
+  }
+
+  /**
+   * After the user followed or left a shop: turns its follow flag over in the shop lists
+   * held in memory (the home and all-shops list, the open category's shops). The followed-shops list is left alone: it was just reloaded from the
+   * server and already holds the new flag.
+   */
+  updateBoutiqueAll(codeBoutique: string): void {
+    const catalogue = this.categoryBoutiqueController;
+    let changed = false;
+    for (const shops of [catalogue.listBoutiques, catalogue.listBoutiqueForCategory]) {
+      const shop = shops.find((b) => b.codeBoutique === codeBoutique);
+      if (!shop) continue;
+      shop.status_abonnement = !shop.status_abonnement;
+      changed = true;
+    }
+    if (!changed) return;
+    // The shop strips are bound to the catalogue: they show the new flag at once too.
+    catalogue.update();
+    this.update();
+  }
+
+  /**
+   * The held product with this code, for the product page. Every list that holds it is
+   * looked at in turn and the last one decides: home sections, the home grid, related
+   * products, search results, liked products, the open shop's products.
+   */
+  getProduit(codeProduit: string): ProduitModel | undefined {
+    let found: ProduitModel | undefined;
+    for (const section of this.listHomeComponent) {
+      for (const produit of section.produits) if (produit.codeProduit === codeProduit) found = produit;
+    }
+    const lists: readonly (readonly ProduitModel[])[] = [
+      this.produitController.listProduitPopular,
+      this.produitController.listProduitSupplementaire,
+      searchResults(),
+      this.produitController.listProduitPreference,
+      this.categoryBoutiqueController.listProduitForBoutique,
+    ];
+    for (const produits of lists) found = produits.find((p) => p.codeProduit === codeProduit) ?? found;
+    return found;
+  }
+
   // ---- notifications ----
 
-  /** Subscribes to the "general" live event. */
-  generalSocket(): void {
-    /* filled by the notifications feature */
+  /** The notification list scrolled: near its end the next page is asked for. */
+  _scrollListenerNotification(offset: number, maxScrollExtent: number): void {
+    if (offset + NEXT_PAGE_SCREENS * sizes.kHeight < maxScrollExtent) return;
+    this.getListNotifications().catch((error: unknown) => logFailure('GeneralController._scrollListenerNotification', error));
   }
 
-  /** Subscribes to the "notifications" live event for the stored session. */
+  /**
+   * Loads the next page of notifications, at the end of the list. One load at a time: a
+   * call while a page is on its way waits for that page instead of asking for it again.
+   */
+  getListNotifications(): Promise<void> {
+    this.notificationLoad ??= this.loadNotificationPage().finally(() => {
+      this.notificationLoad = null;
+    });
+    return this.notificationLoad;
+  }
+
+  private async loadNotificationPage(): Promise<void> {
+    const epoch = this.userEpoch;
+    try {
+      const key = await this.dataBaseController.getKey();
+      if (key === undefined) return;
+      const page = this.pageNotification;
+      const answer = await this.generalRepo.getListNotifications(page, key);
+      // The user signed out meanwhile: this page was theirs.
+      if (epoch !== this.userEpoch || answer.body === undefined) return;
+      const received = list(asObject(answer.body, 'answer'), 'data', NotificationModel.fromJson);
+      // A live notification may have arrived while its page was on the way.
+      this.listNotifications = [...this.listNotifications, ...received.filter((n) => !this.hasNotification(n))];
+      this.pageNotification = page + 1;
+      this._isLoadNotification = 1;
+      this.update();
+    } catch (error: unknown) {
+      logFailure('GeneralController.getListNotifications', error);
+      if (epoch !== this.userEpoch) return;
+      this._isLoadNotification = 2;
+      this.update();
+    }
+  }
+
+  /** Whether a notification with the same id is listed; a notification without an id never matches. */
+  private hasNotification(notification: NotificationModel): boolean {
+    return notification.id !== 0 && this.listNotifications.some((n) => n.id === notification.id);
+  }
+
+  /** The user opened a notification: marked read at once, then on the back end. */
+  async readNotification(id: number): Promise<void> {
+    const notification = this.listNotifications.find((n) => n.id === id);
+    if (notification) {
+      notification.read = true;
+      this.update();
+    }
+    try {
+      if (!notification) throw new Error(`no notification ${id} is listed`);
+      const answer = await this.generalRepo.readNotifications(id);
+      if (answer.statusCode === undefined) throw new Error('the read mark got no answer');
+    } catch (error: unknown) {
+      logFailure('GeneralController.readNotification', error);
+      this.viewFunctions.closeLoader();
+      this.viewFunctions.snackBar('Note', 'Erreur', false);
+    }
+  }
+
+  /** Listens to the notifications addressed to the stored session. */
   async NotificationSocket(): Promise<void> {
-    /* filled by the notifications feature */
+    const key = await this.dataBaseController.getKey();
+    new SocketService().notifications(this, key, (notification) => this.generalNotification(notification));
   }
 
-  /** The first page of notifications (a request only when a session is stored). */
-  async getListNotifications(): Promise<void> {
-    /* filled by the notifications feature */
+  /** Listens to the announcements made to every user. */
+  generalSocket(): void {
+    new SocketService().general(this, (payload) => this.socketGeneralNotification(payload));
   }
 
-  /** Keeps a shop's follow flag in step in the lists that show it, after the user followed or left it. */
-  updateBoutiqueAll(_codeBoutique: string): void {
-    /* filled by the product-likes feature */
+  /** A live notification for the user: shown on the phone and put first in the list. */
+  generalNotification(notification: NotificationModel): void {
+    new NotificationService()
+      .emitNotifications(notification)
+      .catch((error: unknown) => logFailure('GeneralController.generalNotification', error));
+    if (!this.hasNotification(notification)) this.listNotifications = [notification, ...this.listNotifications];
+    this.update();
   }
 
-  /** The held product with this code, for the product page's route. */
-  getProduit(_codeProduit: string): unknown {
-    /* filled by the product-likes feature, with the product record type */
+  /** An announcement to every user, shown on the phone with its "message". */
+  socketGeneralNotification(payload: unknown): void {
+    const message = isJsonObject(payload) ? payload.message : undefined;
+    if (message === undefined || message === null || typeof message === 'string') {
+      new NotificationService()
+        .emitNotificationGenearal(message)
+        .catch((error: unknown) => logFailure('GeneralController.socketGeneralNotification', error));
+    } else {
+      logFailure('GeneralController.socketGeneralNotification', new TypeError('the "message" is not a text'));
+    }
+    this.update();
+  }
+
+  /** Log-out: the signed-out user's notifications go, and the next user starts at page 1. */
+  private forgetNotifications(): void {
+    this.userEpoch += 1;
+    this.notificationLoad = null;
+    this.listNotifications = [];
+    this.pageNotification = 1;
+    this.update();
+  }
+}
+
+/** The search's product results; none until the search controller holds them. */
+function searchResults(): readonly ProduitModel[] {
+  const search = find(MySearchController) as MySearchController & { listProduitSearch?: readonly ProduitModel[] };
+  return search.listProduitSearch ?? [];
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The product of a like answer, or undefined when it cannot be read. */
+function readLikedProduit(body: unknown): ProduitModel | undefined {
+  try {
+    return record(asObject(body, 'answer'), 'produit', ProduitModel.fromJson);
+  } catch (error: unknown) {
+    logFailure('GeneralController.likeProduit answer', error);
     return undefined;
   }
 }

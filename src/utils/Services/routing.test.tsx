@@ -5,6 +5,7 @@ import { GeneralController } from '../../controller/GeneralController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, offAllNamed, toNamed, transitionX } from '../../framework/navigation';
 import { find } from '../../framework/registry';
+import type { ProduitModel } from '../../model/data/ProduitModel';
 import { useMockBackend } from '../../testing/mockBackend';
 import { restoreDevices, startServices } from '../../testing/startServices';
 import { core } from './core';
@@ -119,7 +120,7 @@ describe('route builders', () => {
   });
 
   it('"/produit" gives the position and the product held under the decoded code', () => {
-    const getProduit = jest.spyOn(find(GeneralController), 'getProduit').mockReturnValue({ codeProduit: 'PRé 1' });
+    const getProduit = jest.spyOn(find(GeneralController), 'getProduit').mockReturnValue({ codeProduit: 'PRé 1' } as unknown as ProduitModel);
     showApp();
     open('/produit?index=3&codeProduit=PR%C3%A9%201');
     expect(getProduit).toHaveBeenCalledWith('PRé 1');
