@@ -2,6 +2,8 @@ import { resetOverlays } from '../framework/overlays';
 import { find } from '../framework/registry';
 import { ProduitModel } from '../model/data/ProduitModel';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
+import { BoutiqueModelLink } from '../model/data/BoutiqueModelLink';
+import type { JsonObject } from '../model/read';
 import { fixture, fixtureList, withKey } from '../testing/fixtures';
 import { heldAnswer } from '../testing/heldAnswer';
 import { useFreshStore } from '../testing/freshStore';
@@ -12,6 +14,7 @@ import { BoutiqueController } from './BoutiqueController';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { GeneralController } from './GeneralController';
+import { LinkController } from './LinkController';
 import { ProduitController } from './ProduitController';
 import { loginAnswer } from './testTokens';
 
@@ -163,6 +166,14 @@ describe('follow flags across shop lists', () => {
     const flag = (shops: BoutiqueModel[]) => shops.find((b) => b.codeBoutique === 'B7')?.status_abonnement;
     expect([flag(catalogue.listBoutiques), flag(catalogue.listBoutiqueForCategory), flag(boutiques._listAbonnememtUser)]).toEqual([true, true, true]);
     expect(heard).toHaveBeenCalled();
+  });
+
+  it('takes a linked shop that came without the flag as not followed', () => {
+    const link = find(LinkController) as LinkController & { boutique?: BoutiqueModelLink | null };
+    const data = fixture('link-boutique-read').data as JsonObject;
+    link.boutique = BoutiqueModelLink.fromJson(withKey(data, 'status_abonnement', undefined));
+    general.updateBoutiqueAll('B7');
+    expect(link.boutique.status_abonnement).toBe(true);
   });
 
   it('changes and announces nothing for a shop no list holds', () => {

@@ -1,6 +1,7 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
+import type { BoutiqueModelLink } from '../model/data/BoutiqueModelLink';
 import { CategoryModel } from '../model/data/CategoryModel';
 import { HomeComponentModel } from '../model/data/HomeComponentModel';
 import { ModePaiementModel } from '../model/data/ModePaiementModel';
@@ -18,6 +19,7 @@ import { SocketService } from '../utils/Services/SocketService';
 import { currentLocale, setLocale, type Locale } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
+import { LinkController } from './LinkController';
 import { ManagerController } from './ManagerController';
 import { MySearchController } from './MySearchController';
 import { ProduitController } from './ProduitController';
@@ -307,7 +309,8 @@ export class GeneralController extends Controller {
 
   /**
    * After the user followed or left a shop: turns its follow flag over in the shop lists
-   * held in memory (the home and all-shops list, the open category's shops). The followed-shops list is left alone: it was just reloaded from the
+   * held in memory (the home and all-shops list, the open category's shops, the shop opened
+   * from a link). The followed-shops list is left alone: it was just reloaded from the
    * server and already holds the new flag.
    */
   updateBoutiqueAll(codeBoutique: string): void {
@@ -317,6 +320,14 @@ export class GeneralController extends Controller {
       const shop = shops.find((b) => b.codeBoutique === codeBoutique);
       if (!shop) continue;
       shop.status_abonnement = !shop.status_abonnement;
+      changed = true;
+    }
+    const link = linkController();
+    const linked = link.boutique;
+    if (linked && linked.codeBoutique === codeBoutique) {
+      // A linked shop that came without the flag is not followed.
+      linked.status_abonnement = !(linked.status_abonnement ?? false);
+      link.update();
       changed = true;
     }
     if (!changed) return;
@@ -458,6 +469,11 @@ export class GeneralController extends Controller {
 function searchResults(): readonly ProduitModel[] {
   const search = find(MySearchController) as MySearchController & { listProduitSearch?: readonly ProduitModel[] };
   return search.listProduitSearch ?? [];
+}
+
+/** The launch-link controller, with the linked shop once it holds one. */
+function linkController(): LinkController & { boutique?: BoutiqueModelLink | null } {
+  return find(LinkController);
 }
 
 function isJsonObject(value: unknown): value is JsonObject {
