@@ -52,8 +52,13 @@ export async function startUp(): Promise<StartupState> {
     console.log(`start-up: the services could not be created (${error instanceof Error ? error.name : typeof error})`);
     return { phase: 'failed', reason };
   }
-  // Each awaited step of this stage logs its own failure and lets the next one run.
-  await core.initApp();
+  // Each awaited step of this stage logs its own failure and lets the next one run; should
+  // anything still escape, the application starts all the same rather than stay blank.
+  try {
+    await core.initApp();
+  } catch (error) {
+    console.log(`start-up: the second stage failed (${error instanceof Error ? error.name : typeof error})`);
+  }
   return { phase: 'ready' };
 }
 

@@ -16,7 +16,9 @@ async function leaveSplash(store: KeyValueStore): Promise<void> {
   if (store.read(FIRST_LAUNCH_KEY) === 1) {
     offAllNamed('/first');
   } else {
-    store.write(FIRST_LAUNCH_KEY, 1);
+    store.write(FIRST_LAUNCH_KEY, 1).catch((error: unknown) => {
+      console.log(`splash: the first-launch flag could not be saved (${error instanceof Error ? error.name : typeof error})`);
+    });
     offAllNamed('/onboarding');
   }
   await core.secondInit();
