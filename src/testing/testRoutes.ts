@@ -1,5 +1,9 @@
 import type { RouteDef } from '../framework/navigation';
+import { CheckoutTestScreen } from './screens/CheckoutTestScreen';
 import { FeedbackTestScreen } from './screens/FeedbackTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
-export const testRoutes: RouteDef[] = [{ name: '/test/feedback', component: FeedbackTestScreen }];
+export const testRoutes: RouteDef[] = [
+  { name: '/test/feedback', component: FeedbackTestScreen },
+  { name: '/test/checkout', component: CheckoutTestScreen },
+];
