@@ -96,15 +96,20 @@ export class BuyShopController extends Controller {
   // ---- delivery points ----
 
   /** Loads every delivery point; a failure leaves the list as far as it got. */
+  private pointRequest = 0;
+
   async getPointLivraisom(): Promise<void> {
+    // Start-up asks twice (splash and shell): only the latest request fills the list, so two
+    // answers never add the same points twice.
+    const request = ++this.pointRequest;
     this.listPointLivraison = [];
     this.update();
     try {
       const answer = await this.buyShoopingCartRepo.getLivraison_point();
-      if (answer.body === undefined) return;
+      if (request !== this.pointRequest || answer.body === undefined) return;
       const data = asObject(answer.body, 'answer').data;
       if (!Array.isArray(data)) throw new TypeError('the answer has no "data" list');
-      for (const element of data) this.listPointLivraison.push(PointLivraisonModel.fromJson(asObject(element, 'point')));
+      this.listPointLivraison = data.map((element) => PointLivraisonModel.fromJson(asObject(element, 'point')));
       this.update();
     } catch (error: unknown) {
       logFailure('BuyShopController.getPointLivraisom', error);
