@@ -1,14 +1,47 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { BoutiqueModelLink } from '../model/data/BoutiqueModelLink';
+import { ProduitModel } from '../model/data/ProduitModel';
+import { asObject, optRecord, type Reader } from '../model/read';
 import type { LinkRepo } from '../repository/LinkRepo';
+import type { ApiResponse } from '../utils/Services/ApiClient';
+import { logFailure } from '../utils/functions/logFailure';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
+import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
 
-/** The shop and product opened from a launch link. */
+/** 0 loading, 1 loaded, 2 failed. */
+export type LinkState = 0 | 1 | 2;
+
+/**
+ * The shop and product opened from a shared link, their load state and the linked product
+ * page's quantity panel.
+ */
 export class LinkController extends Controller {
+  /** The linked product page shows its quantity panel instead of its add button. */
+  conf = false;
   readonly dataBaseController: DataBaseController;
+  /**
+   * Shared by the shop and the product loads; both linked pages show their content only in
+   * state 1 and an error with a way back in state 2.
+   */
+  state: LinkState = 0;
+  /** The linked product; replaced by the next product read, never cleared. */
+  produit: ProduitModel | null = null;
   readonly cartController: CartController;
+  /** The change the panel is about to apply to the cart; negative to take units back. */
+  quantity = 0;
+  /** How many of `produit` the cart holds, as last read. */
+  inCart = 0;
+  /**
+   * The linked shop; replaced by the next shop read, never cleared. Its subscription flag is
+   * turned over in place when the user follows or leaves the shop.
+   */
+  boutique: BoutiqueModelLink | null = null;
+
+  /** Counts the loads started: only the latest one may set the shared state. */
+  private loads = 0;
 
   constructor(readonly linkRepo: LinkRepo) {
     super();
@@ -16,5 +49,110 @@ export class LinkController extends Controller {
     this.cartController = find(CartController);
     // Not kept: looked up only so that building this controller fails loudly if it is missing.
     find(ProduitController);
+    // The cart is emptied at log-out; the panel must not go on counting the old user's units.
+    find(ManagerController).addLogoutHook('link', () => this.forgetCart());
+  }
+
+  // ---- loads ----
+
+  /** Loads the shop a link names. */
+  async getUniLinkBoutique(code: string): Promise<void> {
+    const boutique = await this.load('getUniLinkBoutique', BoutiqueModelLink.fromJson, (secret) =>
+      this.linkRepo.getUniLinkBoutique(code, secret),
+    );
+    if (boutique === undefined) return;
+    if (boutique) this.boutique = boutique;
+    this.settle(boutique ? 1 : 2);
+  }
+
+  /** Loads the product a link or a linked shop's card names; the panel starts from what the cart holds. */
+  async getUniLinkProduit(code: string): Promise<void> {
+    const produit = await this.load('getUniLinkProduit', ProduitModel.fromJson, (secret) =>
+      this.linkRepo.getUniLinkProduit(code, secret),
+    );
+    if (produit === undefined) return;
+    if (produit) {
+      this.produit = produit;
+      this.quantity = 0;
+      this.inCart = this.cartController.getQuantity(produit);
+    }
+    this.settle(produit ? 1 : 2);
+  }
+
+  /**
+   * Sets the state to loading, asks, and reads the answer's "data" whatever the status.
+   * Yields the record, null when nothing could be read (no answer, no "data", a record that
+   * does not read), or undefined when a later load started meanwhile and this answer is dropped.
+   */
+  private async load<T>(
+    operation: string,
+    read: Reader<T>,
+    ask: (secret: string | undefined) => Promise<ApiResponse>,
+  ): Promise<T | null | undefined> {
+    const ticket = ++this.loads;
+    this.state = 0;
+    this.update();
+    let record: T | null = null;
+    try {
+      const answer = await ask(await this.dataBaseController.getKey());
+      record = optRecord(asObject(answer.body, 'body'), 'data', read);
+      if (record === null) console.log(`${operation}: no data in the answer (status ${answer.statusCode ?? 'none'})`);
+    } catch (error: unknown) {
+      logFailure(operation, error);
+    }
+    return ticket === this.loads ? record : undefined;
+  }
+
+  private settle(state: LinkState): void {
+    this.state = state;
+    this.update();
+  }
+
+  // ---- the linked product page's quantity panel ----
+
+  /** Whether the linked product is in the cart; false while none is held. */
+  exitP(): boolean {
+    return this.produit !== null && this.cartController.existInCart(this.produit);
+  }
+
+  /** `candidate` when, with what the cart holds, it stays within 0..stock; else 0. */
+  checkQuantity(candidate: number): number {
+    const stock = this.produit?.quantite ?? 0;
+    const total = candidate + this.inCart;
+    return total >= 0 && total <= stock ? candidate : 0;
+  }
+
+  setQuantity(up: boolean): void {
+    // The cart may have changed since the product loaded: check against what it holds now.
+    if (this.produit) this.inCart = this.cartController.getQuantity(this.produit);
+    this.quantity = this.checkQuantity(this.quantity + (up ? 1 : -1));
+    this.update();
+  }
+
+  /** Applies the pending quantity to the cart, which keeps the line within the stock. */
+  addItem(): void {
+    const produit = this.produit;
+    if (produit) {
+      this.cartController.addItem(produit, this.quantity);
+      this.inCart = this.cartController.getQuantity(produit);
+    }
+    this.quantity = 0;
+    this.update();
+  }
+
+  setConf(): void {
+    this.conf = true;
+    this.update();
+  }
+
+  unSetConf(): void {
+    this.conf = false;
+    this.update();
+  }
+
+  private forgetCart(): void {
+    this.quantity = 0;
+    this.inCart = 0;
+    this.update();
   }
 }
