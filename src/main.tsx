@@ -84,10 +84,14 @@ export function main(): React.ComponentType {
     };
   };
   const snapshot = (): StartupState => state;
-  startUp().then((outcome) => {
-    state = outcome;
-    for (const listener of [...listeners]) listener();
-  });
+  startUp()
+    .then((outcome) => {
+      state = outcome;
+      for (const listener of [...listeners]) listener();
+    })
+    .catch((error: unknown) => {
+      console.log(`start-up failed (${error instanceof Error ? error.name : typeof error})`);
+    });
 
   return function Root(): React.JSX.Element {
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -4,7 +4,7 @@ import { ApiClient, JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { FormBody, FormFile } from './FormBody';
 import { withQuery } from './query';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
+ 
 const backend = useMockBackend();
 const client = () => new ApiClient();
 const last = () => backend.current.requests[backend.current.requests.length - 1];

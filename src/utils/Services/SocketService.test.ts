@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { useMockBackend } from '../../testing/mockBackend';
 import { resetSocketService, SocketService, type RoomEvent } from './SocketService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a React hook
+ 
 const handle = useMockBackend();
 
 const KEY_SECRET = 'ks-7f3a9b2c-moi';
