@@ -1,14 +1,181 @@
-/** Reads the link that launched the app and the links that reach it while it runs. */
+import { createElement } from 'react';
+import { LinkController } from '../../controller/LinkController';
+import { ManagerController } from '../../controller/ManagerController';
+import { ShortController } from '../../controller/ShortController';
+import { pushScreen, toNamed } from '../../framework/navigation';
+import { find } from '../../framework/registry';
+import { launchLinks } from '../../platform/launchLink/launchLinkFacility';
+import { SingleShortView } from '../../Views/Short/SingleShortView';
+import { RegisterScreen } from '../../Views/UsersMange/RegisterScreen';
+import { logFailure } from '../functions/logFailure';
+import { showAccountSheet } from '../functions/viewFunctions';
+
+/** A link that cannot be read as a URL (a broken percent escape in its path). */
+export class MalformedLinkError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'MalformedLinkError';
+  }
+}
+
+/** What a shared link names: the word after the first "/" of its path and the code after it. */
+export interface LinkTarget {
+  word: string;
+  code: string;
+}
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * The word and code of a link's path, decoded: "https://any.host/produits/P1?x=1" gives
+ * produits and P1. The scheme, host, query and fragment play no part; a missing segment
+ * gives an empty text.
+ */
+export function linkTarget(link: string): LinkTarget {
+  let rest = link.replace(SCHEME, '');
+  if (rest.startsWith('//')) {
+    const end = rest.slice(2).search(/[/?#]/);
+    rest = end < 0 ? '' : rest.slice(2 + end);
+  }
+  const stop = rest.search(/[?#]/);
+  const path = stop < 0 ? rest : rest.slice(0, stop);
+  const segments = (path.startsWith('/') ? path : `/${path}`).split('/').map(decodeSegment);
+  return { word: segments[1] ?? '', code: segments[2] ?? '' };
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new MalformedLinkError('broken percent escape in the path');
+  }
+}
+
+/**
+ * The link as it may be written to the console: a "keySecret" value it carries, plain or
+ * encoded, is masked, so no session secret reaches the log through a link.
+ */
+export function linkForConsole(link: string): string {
+  return link.replace(/(keySecret(?:=|%3D))[^&#/?%]*/gi, '$1***');
+}
+
+/** The console lines of a launch link that cannot be acted on; a malformed link's line gets the error. */
+interface LaunchLines {
+  failed: string;
+  none: string;
+  malformed: string;
+}
+
+/** The launch link and what it names, or null once the line saying why there is none is written. */
+async function readLaunchLink(lines: LaunchLines): Promise<{ link: string; target: LinkTarget } | null> {
+  let link: string | null;
+  try {
+    link = await launchLinks().initialLink();
+  } catch {
+    console.log(lines.failed);
+    return null;
+  }
+  if (link === null) {
+    console.log(lines.none);
+    return null;
+  }
+  try {
+    return { link, target: linkTarget(link) };
+  } catch (error: unknown) {
+    if (!(error instanceof MalformedLinkError)) throw error;
+    console.log(`${lines.malformed}${String(error)}`);
+    return null;
+  }
+}
+
+/** The sign-up form in the account sheet, below its "Annuler" row. */
+function SignUpSheetForm(): ReturnType<typeof createElement> {
+  return createElement(RegisterScreen);
+}
+
+/**
+ * Reads the link that launched the app and opens what it names: a product or shop page,
+ * a short video, or the sign-up sheet with the referral code. The launch link is acted on
+ * once per run, however often the shell is created; links reaching the running app are only
+ * written to the console.
+ */
 export class UniLinkService {
-  initURIHandler(): void {
-    /* filled by the launch-link feature */
+  private initialLogged = false;
+  private listening = false;
+  private launchHandled = false;
+
+  /** Writes the launch link to the console, once per run. */
+  async initURIHandler(): Promise<void> {
+    if (this.initialLogged) return;
+    this.initialLogged = true;
+    const launch = await readLaunchLink({
+      failed: 'Failed to receive initial uri',
+      none: 'Null Initial URI received',
+      malformed: 'Malformed Initial URI received  ',
+    });
+    if (launch) console.log(`Initial URI received ${linkForConsole(launch.link)}`);
   }
 
+  /** Writes every link that reaches the running app, and every error, to the console; opens nothing. */
   incomingLinkHandler(): void {
-    /* filled by the launch-link feature */
+    if (this.listening) return;
+    this.listening = true;
+    launchLinks().listen(
+      (link) => console.log(`Received URI: ${linkForConsole(link)}`),
+      (error) => console.log(`Error occurred: ${String(error)}`),
+    );
   }
 
-  uniLink(): void {
-    /* filled by the launch-link feature */
+  /** Opens what the launch link names, the first time only. */
+  async uniLink(): Promise<void> {
+    if (this.launchHandled) return;
+    this.launchHandled = true;
+    const launch = await readLaunchLink({
+      failed: 'falied to get initial uri',
+      none: 'no initial uri',
+      malformed: 'malformed initial uri  ',
+    });
+    if (!launch) return;
+    await this.open(launch.target);
+    console.log(`got initial uri: ${linkForConsole(launch.link)}`);
   }
+
+  private async open({ word, code }: LinkTarget): Promise<void> {
+    if (code === '') return;
+    switch (word) {
+      case 'produits':
+        // The page shows its loading view until the product is there.
+        find(LinkController).getUniLinkProduit(code).catch((e: unknown) => logFailure('linked product', e));
+        toNamed('/pflink');
+        return;
+      case 'boutiques':
+        find(LinkController).getUniLinkBoutique(code).catch((e: unknown) => logFailure('linked shop', e));
+        toNamed('/bflink');
+        return;
+      case 'shorts':
+        // The single-video screen needs its video before it is built.
+        if (await find(ShortController).getUniqueShortByCode(code)) pushScreen(SingleShortView);
+        return;
+      case 'subscribes':
+        find(ManagerController).setCodeParrain(code);
+        showAccountSheet(SignUpSheetForm);
+        return;
+      default:
+        return;
+    }
+  }
+}
+
+/**
+ * What the shell does each time it is created: the three launch-link steps, in order and
+ * without waiting, each catching its own failure.
+ */
+export function startLaunchLinks(service: UniLinkService): void {
+  service.initURIHandler().catch((e: unknown) => logFailure('initURIHandler', e));
+  try {
+    service.incomingLinkHandler();
+  } catch (e: unknown) {
+    logFailure('incomingLinkHandler', e);
+  }
+  service.uniLink().catch((e: unknown) => logFailure('uniLink', e));
 }

@@ -1,0 +1,6 @@
+import { BrowserLaunchLinks } from './BrowserLaunchLinks';
+import type { LaunchLinks } from './LaunchLinks';
+
+export function createPlatformLaunchLinks(): LaunchLinks {
+  return new BrowserLaunchLinks();
+}
