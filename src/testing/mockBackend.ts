@@ -1,4 +1,5 @@
 import { overrideSettings } from '../config/settings';
+import { resetSocketService } from '../utils/Services/SocketService';
 import { startMockBackend, type MockBackend, type MockBackendOptions } from '../../mock-backend/server';
 
 /**
@@ -24,6 +25,8 @@ export function useMockBackend(options: MockBackendOptions = {}): { current: Moc
     handle.current?.resetOverrides();
   });
   afterAll(async () => {
+    // The shared live-events connection would keep the test process alive after the last test.
+    resetSocketService();
     await handle.current?.close();
   });
   return handle;
