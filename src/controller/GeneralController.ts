@@ -1,7 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
-import type { BoutiqueModelLink } from '../model/data/BoutiqueModelLink';
 import { CategoryModel } from '../model/data/CategoryModel';
 import { HomeComponentModel } from '../model/data/HomeComponentModel';
 import { ModePaiementModel } from '../model/data/ModePaiementModel';
@@ -465,14 +464,13 @@ export class GeneralController extends Controller {
   }
 }
 
-/** The search's product results; none until the search controller holds them. */
+/** The search's product results. */
 function searchResults(): readonly ProduitModel[] {
-  const search = find(MySearchController) as MySearchController & { listProduitSearch?: readonly ProduitModel[] };
-  return search.listProduitSearch ?? [];
+  return find(MySearchController).listProduitSearch;
 }
 
-/** The launch-link controller, with the linked shop once it holds one. */
-function linkController(): LinkController & { boutique?: BoutiqueModelLink | null } {
+/** The launch-link controller (its linked shop follows the follow flag too). */
+function linkController(): LinkController {
   return find(LinkController);
 }
 

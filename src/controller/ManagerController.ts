@@ -31,12 +31,8 @@ const WALLET_SECTION = 4;
 /** The session paths that must never trigger a renewal themselves. */
 const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
 
-/** The shop loads the account sections start; the shop feature provides them. */
-interface ShopSectionLoads {
-  getListAbonnementForUser?: () => unknown;
-  getListBoutique?: () => unknown;
-  DeconectBoutique?: () => unknown;
-}
+/** The shop loads the account sections start. */
+type ShopSectionLoad = 'getListAbonnementForUser' | 'getListBoutique' | 'DeconectBoutique';
 
 /** A whole number written in decimal that a JSON number holds exactly, or undefined. */
 function decimalWholeNumber(value: string): number | undefined {
@@ -557,14 +553,11 @@ export class ManagerController extends Controller {
     run().catch((error: unknown) => logFailure(operation, error));
   }
 
-  private callShop(operation: keyof ShopSectionLoads): void {
+  private callShop(operation: ShopSectionLoad): void {
     if (!isRegistered(BoutiqueController)) return;
-    // The shop controller's own type gains these operations with the shop feature.
-    const shop = find(BoutiqueController) as unknown as ShopSectionLoads;
-    const run = shop[operation];
-    if (typeof run !== 'function') return;
+    const shop = find(BoutiqueController);
     try {
-      const running = run.call(shop);
+      const running: unknown = shop[operation]();
       if (running instanceof Promise) running.catch((error: unknown) => logFailure(operation, error));
     } catch (error: unknown) {
       logFailure(operation, error);
