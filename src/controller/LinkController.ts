@@ -10,6 +10,7 @@ import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
+import { withinStock } from './quantityPanel';
 
 /** 0 loading, 1 loaded, 2 failed. */
 export type LinkState = 0 | 1 | 2;
@@ -117,9 +118,7 @@ export class LinkController extends Controller {
 
   /** `candidate` when, with what the cart holds, it stays within 0..stock; else 0. */
   checkQuantity(candidate: number): number {
-    const stock = this.produit?.quantite ?? 0;
-    const total = candidate + this.inCart;
-    return total >= 0 && total <= stock ? candidate : 0;
+    return withinStock(candidate, this.inCart, this.produit?.quantite ?? 0);
   }
 
   setQuantity(up: boolean): void {

@@ -11,6 +11,7 @@ import { sizes } from '../styles/screenSizes';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
+import { withinStock } from './quantityPanel';
 
 /** What the home grid's list component lends the controller to put the grid back where it was. */
 export interface GridScroller {
@@ -381,9 +382,7 @@ export class ProduitController extends Controller {
 
   /** `value` when, with what the cart holds, it stays within 0..stock; else 0. */
   checkQuantity(value: number): number {
-    const stock = this.produit?.quantite ?? 0;
-    const total = value + this.inCart;
-    return total >= 0 && total <= stock ? value : 0;
+    return withinStock(value, this.inCart, this.produit?.quantite ?? 0);
   }
 
   setQuantity(up: boolean): void {
