@@ -24,6 +24,7 @@ import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { GeneralController } from './GeneralController';
 import { ManagerController } from './ManagerController';
+import { decimalNumber } from '../utils/functions/numberText';
 
 const UPDATE_TITLE = 'Mise a jour';
 const GENERIC_ERROR = 'Une erreur est survenue';
@@ -31,18 +32,13 @@ const IMAGE_FILENAME = 'Image.jpg';
 const VIDEO_FILENAME = 'video.mp4';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const TAB_KEYS = ['produits', 'commandes', 'ventes', 'short', 'reglages'] as const;
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A stored coordinate as a number; anything else (the text "null" among it) is no coordinate. */
-function coordinate(value: string | undefined): number | undefined {
-  if (value === undefined || !DECIMAL.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
+const coordinate = decimalNumber;
 
 /** The texts a product's edit sheet sends, in the order the back end reads them. */
 export interface ProduitUpdate {

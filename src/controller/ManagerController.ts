@@ -18,6 +18,7 @@ import { BoutiqueController } from './BoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { User } from './entity';
 import { TransactionController } from './TransactionController';
+import { decimalNumber } from '../utils/functions/numberText';
 
 /** The splash counter runs 0, 1, ..., 120 and starts again. */
 const SPLASH_COUNTER_MAX = 120;
@@ -39,13 +40,6 @@ function decimalWholeNumber(value: string): number | undefined {
   if (!/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
   const number = Number(value);
   return Number.isSafeInteger(number) ? number : undefined;
-}
-
-/** A decimal number written as text ("4.0511", "-3", "1e2"), or undefined ("null", ""). */
-function decimalNumber(value: string): number | undefined {
-  if (!/^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(value)) return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
 }
 
 function hasElements(body: unknown): boolean {
