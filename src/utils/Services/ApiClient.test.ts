@@ -1,8 +1,8 @@
-import { createServer } from 'node:net';
 import { useMockBackend } from '../../testing/mockBackend';
 import { ApiClient, JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { FormBody, FormFile } from './FormBody';
 import { withQuery } from './query';
+import { closedPort } from '../../testing/closedPort';
 
  
 const backend = useMockBackend();
@@ -153,14 +153,3 @@ describe('ApiClient', () => {
     },
   );
 });
-
-function closedPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
