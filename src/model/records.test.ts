@@ -1,5 +1,6 @@
 import { fixture, fixtureList } from '../testing/fixtures';
-import { asObject, object, type JsonObject } from './read';
+import { expectReadsBack, members } from '../testing/recordRoundTrip';
+import { object, type JsonObject } from './read';
 import { BoutiqueModelLink } from './data/BoutiqueModelLink';
 import { CategoryModel } from './data/CategoryModel';
 import { CompteModel } from './data/CompteModel';
@@ -15,9 +16,6 @@ import { NotificationModel } from './socket/NotificationModel';
 interface Written {
   toJson(): object;
 }
-
-const members = (name: string, key: string): JsonObject[] =>
-  (fixture(name)[key] as unknown[]).map((item) => asObject(item));
 
 // Every canonical answer, its records and the reader of each.
 const cases: [string, JsonObject[], (json: JsonObject) => Written][] = [
@@ -38,12 +36,6 @@ const cases: [string, JsonObject[], (json: JsonObject) => Written][] = [
 
 describe('canonical answers', () => {
   it.each(cases)('%s reads, writes and reads back to the same records', (_name, items, read) => {
-    expect(items.length).toBeGreaterThan(0);
-    for (const item of items) {
-      const record = read(item);
-      const written = JSON.parse(JSON.stringify(record.toJson())) as JsonObject;
-      expect(read(written)).toEqual(record);
-      expect(read(written).toJson()).toEqual(written);
-    }
+    expectReadsBack(items, read);
   });
 });
