@@ -69,6 +69,8 @@ export function register(routes: RouteTable): void {
   });
 
   routes.add('GET', '/user/fieul', (req, ctx) => {
+    // The shell asks for the referred users also before anyone signs in ("null" secret).
+    if (queryValue(req, 'keySecret') === 'null') return { body: { data: [] } };
     if (queryValue(req, 'keySecret') !== ACCOUNT.keySecret) return needsSecret;
     return { body: ctx.fixture('user-fieul') };
   });
