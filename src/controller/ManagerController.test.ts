@@ -306,6 +306,21 @@ describe('account sections', () => {
     expect(requestsTo(backend.current, 'POST', '/transaction/read').map((r) => r.json)).toEqual([{ id: 42 }]);
   });
 
+  it.each([
+    [2, '/abonnement/user'],
+    [7, '/boutique/read/user'],
+  ])('section %i loads its shops at its first choice only', async (section, path) => {
+    await storeSession(backend.current);
+    manager.setContain(section);
+    manager.setContain(0);
+    manager.setContain(section);
+    await until(() => requestsTo(backend.current, 'GET', path).length > 0);
+    // Both choices were made before the first request left; give a second one time to arrive.
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(requestsTo(backend.current, 'GET', path)).toHaveLength(1);
+    expect(manager.visitedSections).toEqual([section, 0, section]);
+  });
+
   it('selects any number, and other sections start nothing of the wallet', () => {
     manager.setContain(9);
     manager.setContain(1);
