@@ -306,6 +306,25 @@ describe('account sections', () => {
     expect(requestsTo(backend.current, 'POST', '/transaction/read').map((r) => r.json)).toEqual([{ id: 42 }]);
   });
 
+  it('after a failed wallet load, choosing the section again asks once more, and only then', async () => {
+    await storeSession(backend.current);
+    await manager.getUser();
+    const wallet = find(TransactionController);
+    backend.current.override('POST', '/transaction/read', () => ({ status: 500, raw: 'Internal Server Error' }));
+    manager.setContain(4);
+    await until(() => requestsTo(backend.current, 'POST', '/transaction/read').length === 1 && wallet.needsRetry);
+    expect(wallet.stateTransaction).toBe(0);
+
+    backend.current.resetOverrides();
+    manager.setContain(0);
+    manager.setContain(4);
+    manager.setContain(4);
+    await until(() => wallet.stateTransaction === 1);
+    manager.setContain(4);
+    expect(requestsTo(backend.current, 'POST', '/transaction/read')).toHaveLength(2);
+    expect(wallet.listTransaction).toHaveLength(2);
+  });
+
   it.each([
     [2, '/abonnement/user'],
     [7, '/boutique/read/user'],

@@ -347,18 +347,23 @@ export class ManagerController extends Controller {
 
   // ---- account page ----
 
-  /** Selects the account section `index`; the first selection of 2, 4 and 7 starts its load. */
+  /**
+   * Selects the account section `index`; the first selection of 2, 4 and 7 starts its load,
+   * and the wallet's also a later one after its load failed.
+   */
   setContain(index: number): void {
     this.indexSection = index;
     this.update();
-    if (!this.visitedSections.includes(index)) {
+    const visited = this.visitedSections.includes(index);
+    if (!visited) {
       if (index === 2) this.callShop('getListAbonnementForUser');
-      if (index === WALLET_SECTION) {
-        // Without a profile the wallet cannot be asked for yet: it is loaded when the profile comes.
-        if (this.user === undefined) this.walletWaitsForProfile = true;
-        else this.startAlone('getTransactions', () => find(TransactionController).getTransactions());
-      }
       if (index === 7) this.callShop('getListBoutique');
+    }
+    // The wallet is asked for again only after a failed load, so its spinner never stays for good.
+    if (index === WALLET_SECTION && (!visited || find(TransactionController).needsRetry)) {
+      // Without a profile the wallet cannot be asked for yet: it is loaded when the profile comes.
+      if (this.user === undefined) this.walletWaitsForProfile = true;
+      else this.startAlone('getTransactions', () => find(TransactionController).getTransactions());
     }
     this.visitedSections.push(index);
   }
