@@ -140,6 +140,31 @@ describe('further pages', () => {
     expect([counters(), search.type, search.stateSearch]).toEqual([[3, 2, 2, 2], 0, 2]);
   });
 
+  it('a tab chosen while the search of every kind is on its way asks for nothing until that answer came', async () => {
+    search.inputSearch.text = 'pagne';
+    search.clearSearch();
+    const all = heldAnswer(() => ({ body: fixture('search') }));
+    backend.current.override('GET', '/search', all.handler);
+    const first = search.searchForCont();
+    await all.arrived;
+    search.setType(1);
+    scrollTo(0);
+    all.release();
+    await first;
+    await settled();
+    expect(asked()).toEqual([['null', '1']]);
+    expect([search.isLoading, search.pageBoutique]).toEqual([false, 2]);
+
+    backend.current.resetOverrides();
+    scrollTo(0);
+    await settled();
+    expect(asked()).toEqual([
+      ['null', '1'],
+      ['1', '2'],
+    ]);
+    expect(search.pageBoutique).toBe(3);
+  });
+
   it('each tab pages on its own counter and choosing a tab sends nothing', async () => {
     await searchFor('pagne');
     search.setType(1);

@@ -143,7 +143,8 @@ export class MySearchController extends Controller {
       this.getIndex();
       const type = this.type;
       const page = this.page;
-      if (this.inFlight.has(type ?? 'all')) return;
+      // A search of every kind on its way already brings the first page of each kind.
+      if (this.inFlight.has('all') || this.inFlight.has(type ?? 'all')) return;
       flight = type ?? 'all';
       this.inFlight.add(flight);
       this.isLoading = true;
