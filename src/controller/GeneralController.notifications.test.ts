@@ -117,6 +117,26 @@ describe('notification pages', () => {
     await late;
     expect([ids(), general.pageNotification]).toEqual([[], 1]);
   });
+
+  it("a page dropped by a log-out does not let the next user's page be asked for twice", async () => {
+    await signIn();
+    const old = heldAnswer(() => ({ body: fixture('notifications') }));
+    backend.current.override('GET', '/notifications', old.handler);
+    const late = general.getListNotifications();
+    await old.arrived;
+    await find(ManagerController).runLogoutHooks();
+    const next = heldAnswer(() => ({ body: fixture('notifications') }));
+    backend.current.override('GET', '/notifications', next.handler);
+    const current = general.getListNotifications();
+    await next.arrived;
+    old.release();
+    await late;
+    const again = general.getListNotifications();
+    next.release();
+    await Promise.all([current, again]);
+    expect(sent('/notifications')).toHaveLength(2);
+    expect([ids(), general.pageNotification]).toEqual([[901, 902], 2]);
+  });
 });
 
 describe('reading a notification', () => {

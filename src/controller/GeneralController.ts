@@ -369,10 +369,13 @@ export class GeneralController extends Controller {
    * call while a page is on its way waits for that page instead of asking for it again.
    */
   getListNotifications(): Promise<void> {
-    this.notificationLoad ??= this.loadNotificationPage().finally(() => {
-      this.notificationLoad = null;
+    if (this.notificationLoad) return this.notificationLoad;
+    const load = this.loadNotificationPage().finally(() => {
+      // A load dropped by a log-out must not release the next user's load on its way.
+      if (this.notificationLoad === load) this.notificationLoad = null;
     });
-    return this.notificationLoad;
+    this.notificationLoad = load;
+    return load;
   }
 
   private async loadNotificationPage(): Promise<void> {
