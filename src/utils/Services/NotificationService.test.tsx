@@ -4,10 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import * as ExpoNotifications from 'expo-notifications';
+import { DataBaseController } from '../../controller/DataBaseController';
+import { GeneralController } from '../../controller/GeneralController';
 import { currentRoute, installRoutes, navigationRef, type StackParams } from '../../framework/navigation';
+import { find } from '../../framework/registry';
 import { ExpoLocalNotifications } from '../../platform/notifications/ExpoLocalNotifications';
 import { RecordingLocalNotifications } from '../../platform/notifications/RecordingLocalNotifications';
 import { setLocalNotifications } from '../../platform/notifications/notificationFacility';
+import { useFreshStore } from '../../testing/freshStore';
+import { restoreDevices, startServices } from '../../testing/startServices';
 import {
   CHANNEL_ID,
   NEGOCIATION_LIST_ROUTE,
@@ -135,6 +140,25 @@ describe('NotificationService taps', () => {
     await tapShown();
     expect(currentRoute()?.name).toBe(NEGOCIATION_LIST_ROUTE);
     expect(device.visible()).toEqual([]);
+  });
+
+  it('opens the personal space on its customer-service section from a customer-service message', async () => {
+    await useFreshStore('notification-tap');
+    await startServices();
+    try {
+      find(GeneralController).sectectSpace(0);
+      await mountApp();
+      device = new RecordingLocalNotifications();
+      setLocalNotifications(device);
+      const service = new NotificationService();
+      await service.initializePlatformNotifications();
+      await service.emitServiceClient('Votre réclamation est traitée');
+      await tapShown();
+      expect([currentRoute()?.name, find(GeneralController).spaceIndex]).toEqual([PERSONAL_SPACE_ROUTE, 2]);
+    } finally {
+      restoreDevices();
+      await DataBaseController.closeForTests();
+    }
   });
 
   it('opens the personal space from a customer-service message, through the opener in place', async () => {

@@ -1,4 +1,6 @@
+import { GeneralController } from '../../controller/GeneralController';
 import { toNamed } from '../../framework/navigation';
+import { find, isRegistered } from '../../framework/registry';
 import type { LocalNotificationRequest, LocalNotifications } from '../../platform/notifications/LocalNotifications';
 import { localNotifications } from '../../platform/notifications/notificationFacility';
 
@@ -32,12 +34,17 @@ const NEGOCIATION: Kind = {
   dismissOnTap: true,
 };
 
+// The personal space's sections: notifications, negotiations, customer service.
+export const CUSTOMER_SERVICE_SECTION = 2;
+
 /**
  * Opens the customer-service chat after a tap on its notification. The chat is a section of
- * the personal space: the home feature replaces this with one that selects that section
- * before opening the personal space.
+ * the personal space, so that section is selected before the personal space opens.
  */
-let openCustomerService: () => void = () => toNamed(PERSONAL_SPACE_ROUTE);
+let openCustomerService: () => void = () => {
+  if (isRegistered(GeneralController)) find(GeneralController).sectectSpace(CUSTOMER_SERVICE_SECTION);
+  toNamed(PERSONAL_SPACE_ROUTE);
+};
 
 export function setCustomerServiceOpener(open: () => void): void {
   openCustomerService = open;
