@@ -174,6 +174,19 @@ describe('interests', () => {
     ]);
   });
 
+  it('send nothing more when the grid is scrolled while the confirmed page 0 is in flight', async () => {
+    const interest = holdAnswers('/produit/read/interest', () => pageAnswer('produit-interest-0'));
+    const confirming = produits.getInterestProduit();
+    await waitFor(() => expect(interest.held).toBe(1));
+    scrollNearEnd();
+    scrollNearEnd();
+    expect(interest.held).toBe(1);
+    interest.releaseAll();
+    await confirming;
+    expect(pages('/produit/read/interest')).toEqual(['0']);
+    expect([produits.pageInterest, isLoaderShown()]).toEqual([1, false]);
+  });
+
   it('still load page 0 when popular paging has ended', async () => {
     await produits.getPopularProduit();
     await produits.getPopularProduit();

@@ -233,6 +233,8 @@ export class ProduitController extends Controller {
   _scrollListener(offset: number, maxScrollExtent: number): void {
     this.scrollOffset = offset;
     if (offset + NEXT_PAGE_SCREENS * sizes.kHeight < maxScrollExtent) return;
+    // Scrolling never restarts an interest page in flight, page 0 included: only confirming does.
+    if (this.listInterest.length > 0 && this.interestLoad !== null) return;
     const next = this.listInterest.length > 0 ? this.getInterestProduit() : this.getPopularProduit();
     next.catch((error: unknown) => logFailure('ProduitController._scrollListener', error));
   }
