@@ -189,6 +189,16 @@ describe('live notifications', () => {
     expect(ids()).toEqual([901, 902]);
   });
 
+  it('subscribing again, as a second login does, still shows and lists each event once', async () => {
+    await general.NotificationSocket();
+    general.generalSocket();
+    backend.current.emit('notifications', liveFor(sessionClaims.keySecret, 960));
+    backend.current.emit('general', { message: 'Soldes sur les pagnes' });
+    await eventsDelivered(backend.current);
+    expect(ids()).toEqual([960]);
+    expect(device.raised.map((n) => n.title)).toEqual(['Nouvelle commande', 'General']);
+  });
+
   it('shows an announcement to every user under "General"', async () => {
     backend.current.emit('general', { message: 'Livraison gratuite ce week-end' });
     backend.current.emit('general', { titre: 'sans message' });
