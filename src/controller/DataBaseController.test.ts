@@ -1,3 +1,4 @@
+import * as ExpoCrypto from 'expo-crypto';
 import * as ExpoSqlite from 'expo-sqlite';
 import { openStore } from '../objectbox.g';
 import { freshStoreDirectory } from '../platform/objectstore/testDirectory';
@@ -45,6 +46,20 @@ describe('DataBaseController.getInstance', () => {
     await expect(DataBaseController.getInstance()).rejects.toThrow(/^The local store could not be opened: .*already open/);
     blocking.close();
     await expect(DataBaseController.getInstance()).resolves.toBeInstanceOf(DataBaseController);
+  });
+
+  it('reports the real cause when the session key cannot be made after the store opened, and frees the store', async () => {
+    const random = jest.spyOn(ExpoCrypto, 'getRandomBytes').mockImplementationOnce(() => {
+      throw new Error('no random source');
+    });
+    try {
+      await expect(DataBaseController.getInstance()).rejects.toThrow('The local store could not be opened: no random source');
+      const db = await DataBaseController.getInstance();
+      await db.saveLan('Fr');
+      expect(await db.getLan()).toBe('Fr');
+    } finally {
+      random.mockRestore();
+    }
   });
 });
 

@@ -70,10 +70,16 @@ export class DataBaseController extends Controller {
   static async _createInstance(): Promise<DataBaseController> {
     const { secureStorage, openStore: open, documentsDirectory: documents } = dataBaseFacilities;
     const store = await open(joinPath(documents(), STORE_DIRECTORY));
-    const secrets = await SessionSecrets.load(secureStorage);
-    const controller = DataBaseController._create(secrets);
-    controller.storeRef = store;
-    return controller;
+    try {
+      const secrets = await SessionSecrets.load(secureStorage);
+      const controller = DataBaseController._create(secrets);
+      controller.storeRef = store;
+      return controller;
+    } catch (error) {
+      // Free the directory, or a later attempt would only report it as already open.
+      store.close();
+      throw error;
+    }
   }
 
   /** Tests only: closes the store and forgets the instance, as at the end of a run. */
