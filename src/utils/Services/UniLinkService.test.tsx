@@ -162,6 +162,7 @@ describe('the console lines', () => {
     ['a malformed link', `${MEDIA}/produits/%E0%A4%A`, [`Malformed Initial URI received  ${malformed}`, `malformed initial uri  ${malformed}`]],
     ['a link', `${MEDIA}/paniers/P1`, [`Initial URI received ${MEDIA}/paniers/P1`, `got initial uri: ${MEDIA}/paniers/P1`]],
     ['a link with a secret', `${MEDIA}/paniers/P1?keySecret=ks-1`, [`Initial URI received ${MEDIA}/paniers/P1?keySecret=***`, `got initial uri: ${MEDIA}/paniers/P1?keySecret=***`]],
+    ['a link with a secret holding "/", "?" and escapes', `${MEDIA}/paniers/P1?keySecret=ks/7f?3a%2Bq&lang=fr`, [`Initial URI received ${MEDIA}/paniers/P1?keySecret=***&lang=fr`, `got initial uri: ${MEDIA}/paniers/P1?keySecret=***&lang=fr`]],
   ])('%s: each line once, however often the shell is created', async (_case, launch, lines) => {
     links.launch = launch;
     const service = find(UniLinkService);

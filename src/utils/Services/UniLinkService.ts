@@ -56,7 +56,8 @@ function decodeSegment(segment: string): string {
  * encoded, is masked, so no session secret reaches the log through a link.
  */
 export function linkForConsole(link: string): string {
-  return link.replace(/(keySecret(?:=|%3D))[^&#/?%]*/gi, '$1***');
+  // Everything up to the next parameter goes: a secret may hold "/", "?" or percent escapes.
+  return link.replace(/(keySecret(?:=|%3D))[^&#\s]*/gi, '$1***');
 }
 
 /** The console lines of a launch link that cannot be acted on; a malformed link's line gets the error. */
