@@ -259,6 +259,19 @@ describe('sending a message', () => {
     expect(negociation.sending).toBe(false);
   });
 
+  it('a refusal that comes after a log-out gives the old text back to nobody', async () => {
+    const held = heldAnswer({ status: 500, body: { message: 'Erreur serveur' } });
+    backend.current.override('POST', '/negociation/message/new', held.handler);
+    negociation.messageInput.text = 'Mon numéro est le 690 00 00 00';
+    const sending = negociation.newMessageNegociation();
+    while (sent('/negociation/message/new').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await find(ManagerController).deconnectUser();
+    held.release();
+    await sending;
+    expect([negociation.messageInput.text, negociation.sending]).toEqual(['', false]);
+    expect(snackBar).not.toHaveBeenCalledWith('Mise a jour', 'Une erreur est survenue', false);
+  });
+
   it('without a session the login sheet opens, nothing is sent and the text stays', async () => {
     await find(DataBaseController).deleteAll();
     negociation.messageInput.text = 'Toujours là ?';

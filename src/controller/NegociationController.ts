@@ -154,12 +154,18 @@ export class NegociationController extends Controller {
 
   /** Sends the input's text in the open negotiation; the message itself comes back by the room. */
   async newMessageNegociation(): Promise<void> {
-    await sendChatInput(this, 'NegociationController.newMessageNegociation', async (message) => {
-      const secret = (await this.dataBaseController.getKey()) ?? null;
-      await this.readUserId({ required: true });
-      const body = { codeNegociation: this.codeNegociation, keySecret: secret, message };
-      return () => this.negociationRepo.negociationMessageNew(body);
-    });
+    const session = this.session;
+    await sendChatInput(
+      this,
+      'NegociationController.newMessageNegociation',
+      async (message) => {
+        const secret = (await this.dataBaseController.getKey()) ?? null;
+        await this.readUserId({ required: true });
+        const body = { codeNegociation: this.codeNegociation, keySecret: secret, message };
+        return () => this.negociationRepo.negociationMessageNew(body);
+      },
+      () => session === this.session,
+    );
   }
 
   /**

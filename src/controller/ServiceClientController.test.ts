@@ -142,6 +142,20 @@ describe('sending a message', () => {
     expect(snackBar).toHaveBeenCalledWith('Mise a jour', 'Une erreur est survenue', false);
   });
 
+  it('a refusal that comes after a log-out gives the old text back to nobody', async () => {
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    backend.current.override('POST', '/communication/message/new', async () => (await gate, { status: 500, body: { message: 'Erreur' } }));
+    service.messageInput.text = 'Mon adresse : Bonamoussadi, Douala';
+    const sending = service.newMessageMessageEchange();
+    while (sent('/communication/message/new').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await find(ManagerController).deconnectUser();
+    release();
+    await sending;
+    expect([service.messageInput.text, service.sending]).toEqual(['', false]);
+    expect(snackBar).not.toHaveBeenCalledWith('Mise a jour', 'Une erreur est survenue', false);
+  });
+
   it('without a session the login sheet opens and nothing is sent', async () => {
     await find(DataBaseController).deleteAll();
     service.messageInput.text = 'Bonjour';

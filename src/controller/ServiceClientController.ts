@@ -80,13 +80,19 @@ export class ServiceClientController extends Controller {
 
   /** Sends the input's text; the message itself comes back by the room. */
   async newMessageMessageEchange(): Promise<void> {
-    await sendChatInput(this, 'ServiceClientController.newMessageMessageEchange', async (message) => {
-      const secret = (await this.dataBaseController.getKey()) ?? null;
-      const stored = await this.dataBaseController.getKeyKen();
-      if (!stored) throw new Error('no session is stored');
-      const body = { codeCommunication: stored.codeCommunication, keySecret: secret, message };
-      return () => this.serviceClientRepo.echangeMessageNew(body);
-    });
+    const session = this.session;
+    await sendChatInput(
+      this,
+      'ServiceClientController.newMessageMessageEchange',
+      async (message) => {
+        const secret = (await this.dataBaseController.getKey()) ?? null;
+        const stored = await this.dataBaseController.getKeyKen();
+        if (!stored) throw new Error('no session is stored');
+        const body = { codeCommunication: stored.codeCommunication, keySecret: secret, message };
+        return () => this.serviceClientRepo.echangeMessageNew(body);
+      },
+      () => session === this.session,
+    );
   }
 
   /**

@@ -43,11 +43,14 @@ export interface ChatInput {
  * the flag goes up, `prepare` reads the session and gives the request, the input is emptied
  * and the request goes. A refusal or a failure puts the text back and shows the failure
  * snackbar; the flag always comes down. The message itself comes back as a live event.
+ * `isCurrent` tells whether the user who sent is still signed in: after a log-out the text
+ * of the old user is not put back and no failure shows.
  */
 export async function sendChatInput(
   chat: ChatInput,
   where: string,
   prepare: (text: string) => Promise<() => Promise<ApiResponse>>,
+  isCurrent: () => boolean = () => true,
 ): Promise<void> {
   if (chat.messageInput.text === '') return;
   try {
@@ -68,12 +71,14 @@ export async function sendChatInput(
     chat.update();
     const answer = await post();
     chat.sending = false;
-    if (!sendAccepted(answer)) showRefusal(chat, text);
+    if (isCurrent() && !sendAccepted(answer)) showRefusal(chat, text);
     chat.update();
   } catch (error: unknown) {
     logFailure(where, error);
-    if (cleared) putBack(chat.messageInput, text);
-    showFailure(chat.viewFunctions);
+    if (isCurrent()) {
+      if (cleared) putBack(chat.messageInput, text);
+      showFailure(chat.viewFunctions);
+    }
     chat.sending = false;
     chat.update();
   }
