@@ -6,6 +6,10 @@ import { main } from './main';
 import type { FakeStoragePermission } from './platform/permission/FakeStoragePermission';
 import { useMockBackend } from './testing/mockBackend';
 import { restoreDevices, installFakeDevices } from './testing/startServices';
+import { heldAnswer } from './testing/heldAnswer';
+import { fixture } from './testing/fixtures';
+import { loginAnswer } from './controller/testTokens';
+import { find } from './framework/registry';
 import { FIRST_NOTIFICATIONS_WAIT_MS } from './utils/Services/core';
 import { currentLocale, setLocale, tr } from './utils/Services/translations';
 
@@ -49,6 +53,43 @@ describe('start-up', () => {
     expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
     await act(async () => answer());
     expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+  });
+
+  describe('with a session stored', () => {
+    beforeEach(async () => {
+      await (await DataBaseController.getInstance()).saveKeyKen(loginAnswer());
+    });
+
+    it('asks the back end for the first notification page and shows it before the splash', async () => {
+      const held = heldAnswer({ body: fixture('notifications') });
+      backend.current.override('GET', '/notifications', held.handler);
+      startApp();
+      await act(async () => held.arrived);
+      const asked = backend.current.requests.filter((r) => r.path === '/notifications');
+      expect(asked.map((r) => r.query)).toEqual([expect.arrayContaining([['page', '1']])]);
+      expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+      await act(async () => held.release());
+      expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+      expect(find(GeneralController).listNotifications.length).toBeGreaterThan(0);
+    });
+
+    it('starts after the bounded wait when the back end holds its answer', async () => {
+      const held = heldAnswer({ body: { data: [] } });
+      backend.current.override('GET', '/notifications', held.handler);
+      // Only timers are faked: the request still travels to the back end for real.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      startApp();
+      await act(async () => held.arrived);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FIRST_NOTIFICATIONS_WAIT_MS - 100);
+      });
+      expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.getByTestId('screen-SplashScreenPage')).toBeTruthy();
+      held.release();
+    });
   });
 
   it('starts anyway when the back end never answers the first notification page', async () => {
