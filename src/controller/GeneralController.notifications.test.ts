@@ -105,6 +105,16 @@ describe('notification pages', () => {
     expect(sent('/notifications')).toHaveLength(times);
   });
 
+  it("the list's scroll view, made at start, asks for the next page near the end", async () => {
+    await signIn();
+    const load = jest.spyOn(general, 'getListNotifications');
+    const max = 5000;
+    general._controllerScrollNotification?.onScroll(max - 1.5 * sizes.kHeight, max);
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0].value;
+    expect(sent('/notifications').map((r) => r.query[0])).toEqual([['page', '1']]);
+  });
+
   it('log-out empties the list and starts the next user at page 1, dropping a page on its way', async () => {
     await signIn();
     await general.getListNotifications();

@@ -41,6 +41,11 @@ function afterNextFrame(task: () => void): void {
   else setTimeout(run, 0);
 }
 
+/** What the notification list's scroll view reports at every scroll. */
+export interface NotificationScroll {
+  onScroll(offset: number, maxScrollExtent: number): void;
+}
+
 /** How many screen heights before the end of a list the next page is asked for. */
 const NEXT_PAGE_SCREENS = 1.5;
 
@@ -88,6 +93,8 @@ export class GeneralController extends Controller {
   pageNotification = 1;
   /** Notifications: 0 no answer yet, 1 a page was loaded, 2 the last load failed. */
   _isLoadNotification = 0;
+  /** Handed to the notification list's scroll view, which reports each scroll to it; made at start. */
+  _controllerScrollNotification: NotificationScroll | null = null;
   /** The page load on its way, which later calls wait for. */
   private notificationLoad: Promise<void> | null = null;
   /** Moves on at each log-out, so that an answer for the signed-out user is dropped. */
@@ -110,6 +117,9 @@ export class GeneralController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    this._controllerScrollNotification = {
+      onScroll: (offset, maxScrollExtent) => this._scrollListenerNotification(offset, maxScrollExtent),
+    };
     this.update();
   }
 
