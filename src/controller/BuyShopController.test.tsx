@@ -279,6 +279,19 @@ describe('the web payment', () => {
     expect(currentRoute()?.name).toBe('/buyview');
   });
 
+  const paid = { id: 44, pdf: '/factures/C-44.pdf', codeClient: 'CL-5821', codeCommande: 'C-44', status: true, message: 'Paiement reçu', date: '2024-06-13 16:05:12' };
+  it.each([
+    ['a text', 'paiement ok'],
+    ['an event without its order code', { ...paid, codeCommande: undefined }],
+    ['an id in text', { ...paid, id: '44' }],
+  ])('drops %s as the paid event and keeps the payment page', async (_case, data) => {
+    await act(() => buy.ifBuyingCommande(data));
+    expect(await storedCodes()).toEqual([]);
+    expect(downloads.requested).toEqual([]);
+    expect(cart.getItems).toHaveLength(2);
+    expect(currentRoute()?.name).toBe('/buyview');
+  });
+
   it('leaves a page the user opened over the payment page where it is', async () => {
     act(() => void toNamed('/cart'));
     await act(() => buy.ifBuyingCommande(backend.current.context.fixture<{ data: unknown }>('socket-commande').data));
