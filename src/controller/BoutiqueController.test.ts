@@ -13,6 +13,7 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { resetSocketService, SocketService } from '../utils/Services/SocketService';
 import { setLocale } from '../utils/Services/translations';
 import { BoutiqueController } from './BoutiqueController';
+import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { loginAnswer, sessionClaims } from './testTokens';
@@ -184,6 +185,17 @@ describe('shop creation', () => {
     expect(snackCalls()).toEqual([['Mise a jour', 'Titre deja utilise', false]]);
     expect(requestsTo('/boutique/read/user')).toHaveLength(0);
     expect(isLoaderShown()).toBe(false);
+  });
+
+  it("offers the catalogue's own categories once there are some, and is ready even before", async () => {
+    shops.getCategory();
+    expect([shops.stateCategory, shops.listCategory]).toEqual([1, []]);
+
+    const catalogue = find(CategoryBoutiqueController);
+    await catalogue.getCategory();
+    expect(catalogue.listCategory.length).toBeGreaterThan(0);
+    shops.getCategory();
+    expect(shops.listCategory).toBe(catalogue.listCategory);
   });
 
   it('changes nothing when the picker is closed or fails', async () => {
@@ -457,6 +469,16 @@ describe("the selected shop's products", () => {
     shops.qteProduit.text = typed;
     shops.mamageQte(increase);
     expect(shops.qteProduit.text).toBe(expected);
+  });
+
+  it.each([
+    ['without "data"', { body: { status: true } }],
+    ['with a product that does not read', { body: { data: [{ id: 'mille' }] } }],
+  ])('leaves the tab loading and empty for an answer %s', async (_case, answer) => {
+    expect(shops.listProduitBoutique.length).toBeGreaterThan(0);
+    backend.current.override('GET', '/boutique/read/produit', () => answer);
+    await shops.getListProduitForBoutique();
+    expect([shops.listProduitBoutique, shops.stateProduit]).toEqual([[], 0]);
   });
 
   it('starts the stock at "0"', () => {
