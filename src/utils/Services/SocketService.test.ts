@@ -105,6 +105,18 @@ describe('SocketService rooms', () => {
     expect(warnings.every((line) => line.includes('"negociation"') && !line.includes('\n'))).toBe(true);
   });
 
+  it('drops an event whose payload came as an object instead of a JSON text', async () => {
+    const got: unknown[] = [];
+    service.negociation('NegociationController', 'N-1', (data) => got.push(data));
+    // The one dispatcher the service put on the socket, handed what a back end that skips
+    // the JSON encoding would send.
+    for (const dispatcher of service.socket.listeners('negociation')) dispatcher({ canal: 'N-1', data: message });
+    handle.current.emit('negociation', { canal: 'N-1', data: 'en texte' });
+    await delivered();
+    expect(got).toEqual(['en texte']);
+    expect(consoleLines.filter((line) => line.includes('not a JSON text'))).toHaveLength(1);
+  });
+
   it('keeps one connection for every service built', async () => {
     const others = [new SocketService(), new SocketService(), new SocketService()];
     expect(others.every((other) => other.socket === service.socket)).toBe(true);
