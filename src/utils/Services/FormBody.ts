@@ -30,12 +30,15 @@ export class FormFile {
    */
   static async fromUri(uri: string, filename: string): Promise<FormFile> {
     if (Platform.OS === 'web') {
-      let blob: Blob;
+      let blob: Blob | undefined;
       try {
-        blob = await (await fetch(uri)).blob();
+        const answer = await fetch(uri);
+        // An error page is no picture: a file that is not there must not be uploaded.
+        if (answer.ok) blob = await answer.blob();
       } catch {
-        throw new Error(`File ${uri} not exists`);
+        blob = undefined;
       }
+      if (!blob) throw new Error(`File ${uri} not exists`);
       return new FormFile(filename, { kind: 'blob', blob: new Blob([blob], { type: FILE_CONTENT_TYPE }) });
     }
     const { File } = await import('expo-file-system');
