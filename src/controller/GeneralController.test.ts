@@ -157,6 +157,12 @@ describe('language', () => {
     expect(tr('setting')).toBe('Setting');
   });
 
+  it('with no stored language the app stays French', async () => {
+    setLocale(general.locale);
+    await general.getLanguageInit();
+    expect([general.language, tr('home'), await find(DataBaseController).getLan()]).toEqual(['Fr', 'Accueil', undefined]);
+  });
+
   it.each([['De'], [''], ['en']])('an unknown name (%j) changes and stores nothing', async (name) => {
     setLocale(general.locale);
     const heard = jest.fn();
