@@ -285,6 +285,21 @@ describe('tabs', () => {
     expect(shops.stateCommande).toBe(1);
   });
 
+  it.each([
+    ['a refusal', () => ({ status: 500, body: { message: 'Erreur interne' } })],
+    ['an order that does not read', () => ({ body: { data: [{ numCommande: 'N-1' }] } })],
+  ])('asks again at the next visit of a tab whose load ended in %s', async (_case, answer) => {
+    backend.current.override('GET', '/commande/boutique/read', answer);
+    await shops.setBoutiqueContent(1);
+    expect([shops.stateCommande, shops.visitedContent]).toEqual([0, [0]]);
+
+    backend.current.resetOverrides();
+    await shops.setBoutiqueContent(1);
+    await shops.setBoutiqueContent(1);
+    expect(orderRequests()).toHaveLength(2);
+    expect([shops.stateCommande, shops.visitedContent]).toEqual([1, [0, 1]]);
+  });
+
   it('records the tab that loaded, also when another tab was chosen meanwhile', async () => {
     const loading = shops.setBoutiqueContent(3);
     await shops.setBoutiqueContent(4);

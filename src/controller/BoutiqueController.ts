@@ -252,7 +252,17 @@ export class BoutiqueController extends Controller {
         break;
     }
     // Another shop selected meanwhile has its own visits, and this load was not one of them.
-    if (selection === this.selectionEpoch && !this.visitedContent.includes(index)) this.visitedContent.push(index);
+    // A load that failed is not a visit: choosing the tab again asks again, so its loading
+    // view does not stay for good.
+    if (selection === this.selectionEpoch && this.tabLoaded(index) && !this.visitedContent.includes(index)) {
+      this.visitedContent.push(index);
+    }
+  }
+
+  /** Whether the tab's list is there (the settings tab has none to wait for). */
+  private tabLoaded(index: number): boolean {
+    const states = [this.stateProduit, this.stateCommande, this.stateHCommande, this.stateShort];
+    return index < 0 || index >= states.length || states[index] === 1;
   }
 
   // ---- the selected shop's tab lists ----
