@@ -279,6 +279,21 @@ describe('the web payment', () => {
     expect(currentRoute()?.name).toBe('/buyview');
   });
 
+  it('still takes the payment that follows a refused one for the same order', async () => {
+    for (const data of [{ status: false, message: 'Paiement refusé par la banque' }, { status: false, message: 'Paiement refusé par la banque' }, {}]) {
+      await act(async () => {
+        const done = nextEvent();
+        paidEvent(data);
+        await done;
+      });
+    }
+    expect(snacks.mock.calls.filter(([, message]) => message === 'Paiement refusé par la banque')).toHaveLength(1);
+    expect(await storedCodes()).toEqual(['C-44']);
+    expect([...downloads.files.keys()]).toEqual(['facture_14_3_9.pdf']);
+    expect(cart.getItems).toEqual([]);
+    expect(currentRoute()?.name).toBe('/cart');
+  });
+
   const paid = { id: 44, pdf: '/factures/C-44.pdf', codeClient: 'CL-5821', codeCommande: 'C-44', status: true, message: 'Paiement reçu', date: '2024-06-13 16:05:12' };
   it.each([
     ['a text', 'paiement ok'],
