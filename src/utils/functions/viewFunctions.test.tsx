@@ -8,6 +8,8 @@ import { SNACK_ANIMATION_MS, isLoaderShown, isSheetShown, isSnackbarShown, reset
 import { put, resetRegistry } from '../../framework/registry';
 import { ViewFunctions, setLoginSheetContent } from './viewFunctions';
 import { LoginFormPlaceholder } from './feedbackViews';
+import { loginAnswer } from '../../controller/testTokens';
+import { useFreshStore } from '../../testing/freshStore';
 
 jest.useFakeTimers();
 
@@ -48,6 +50,13 @@ describe('the standard snackbar', () => {
     expect(screen.getByText('Produit ajoute avec succes')).toBeTruthy();
     expect(barColour()).toBe(colour);
     expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe('#FFFFFF');
+    // Both texts in the light theme's icon colour: a bold title over a light message.
+    expect(StyleSheet.flatten(screen.getByText('Mise a jour').props.style)).toMatchObject({ color: '#0C356A', fontSize: 16, fontWeight: '800' });
+    expect(StyleSheet.flatten(screen.getByText('Produit ajoute avec succes').props.style)).toMatchObject({
+      color: '#0C356A',
+      fontSize: 14,
+      fontWeight: '300',
+    });
 
     advance(shownMs - 1);
     expect(isSnackbarShown()).toBe(true);
@@ -149,6 +158,28 @@ describe('the login gate', () => {
     expect(screen.getByText('Annuler')).toBeTruthy();
     expect(screen.getByTestId('login-form-placeholder')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it('reads the session from the real store: none stored opens the sheet, a login answer stored passes', async () => {
+    jest.useRealTimers();
+    try {
+      await useFreshStore('login-gate');
+      const store = await DataBaseController.getInstance();
+      put(store, { permanent: true });
+      mountApp();
+      await expect(act(async () => view.isConnected())).resolves.toBe(false);
+      expect(await screen.findByText('Annuler')).toBeTruthy();
+      act(() => resetOverlays());
+
+      await store.saveKeyKen(loginAnswer());
+      await expect(act(async () => view.isConnected())).resolves.toBe(true);
+      expect(isSheetShown()).toBe(false);
+      expect(screen.queryByText('Annuler')).toBeNull();
+    } finally {
+      await DataBaseController.closeForTests();
+      jest.restoreAllMocks();
+      jest.useFakeTimers();
+    }
   });
 
   it('"Annuler" closes the sheet only; the form in it can be replaced', async () => {
