@@ -15,6 +15,8 @@ import {
   type RouteScreenProps,
 } from './navigation';
 import { isLoaderShown, isSheetShown, isSnackbarShown, resetOverlays, showLoader, showSheet, showSnackbar } from './overlays';
+import { Controller } from './Controller';
+import { put, resetRegistry } from './registry';
 
 describe('parseRouteName', () => {
   it.each([
@@ -77,6 +79,28 @@ beforeEach(() => {
 afterEach(() => {
   warn.mockRestore();
   jest.clearAllTimers();
+});
+
+describe('the first frame', () => {
+  class Watcher extends Controller {
+    readyCalls = 0;
+    override onReady(): void {
+      this.readyCalls += 1;
+    }
+  }
+
+  it('runs the ready hooks of what start-up registered, once, after the root has drawn', () => {
+    resetRegistry();
+    const watcher = put(new Watcher(), { permanent: true });
+    mount();
+    expect(watcher.readyCalls).toBe(0);
+    act(() => void jest.runOnlyPendingTimers());
+    expect(watcher.readyCalls).toBe(1);
+    act(() => void toNamed('/first'));
+    act(() => void jest.runOnlyPendingTimers());
+    expect(watcher.readyCalls).toBe(1);
+    resetRegistry();
+  });
 });
 
 describe('named routes', () => {
