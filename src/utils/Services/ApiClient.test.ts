@@ -3,6 +3,8 @@ import { ApiClient, JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { FormBody, FormFile } from './FormBody';
 import { withQuery } from './query';
 import { closedPort } from '../../testing/closedPort';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
  
 const backend = useMockBackend();
@@ -90,6 +92,29 @@ describe('ApiClient', () => {
       expect(answer.statusText).toBe('The request timed out after 10 minutes');
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('gives up on an answer whose body stalls after its headers, without throwing', async () => {
+    const stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"data": [');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const { port } = stalling.address() as AddressInfo;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = new ApiClient(`http://127.0.0.1:${port}`).getData('/home');
+      // Let the headers arrive, then run out the body's time.
+      for (let i = 0; i < 50; i += 1) await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      const answer = await pending;
+      expect(answer.statusCode).toBeUndefined();
+      expect(answer.statusText).toBe('The request timed out after 10 minutes');
+    } finally {
+      jest.useRealTimers();
+      stalling.closeAllConnections();
+      stalling.close();
     }
   });
 

@@ -80,6 +80,9 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+    // The body gets its own bound too: a server that sends its headers and then stalls must
+    // not hold the caller (and its spinner) for good.
+    const bodyTimer = setTimeout(() => abort.abort(new Error('The request timed out after 10 minutes')), REQUEST_TIMEOUT_MS);
     try {
       const raw = await answer.text();
       const headers: Record<string, string> = {};
@@ -96,6 +99,8 @@ export class ApiClient {
     } catch (e) {
       // The answer broke off while its body was read.
       return { statusText: errorText(e, abort.signal), request };
+    } finally {
+      clearTimeout(bodyTimer);
     }
   }
 }
