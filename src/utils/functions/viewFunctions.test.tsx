@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { AppNavigator } from '../../framework/AppNavigator';
@@ -10,6 +10,7 @@ import { ViewFunctions, setLoginSheetContent } from './viewFunctions';
 import { LoginFormPlaceholder } from './feedbackViews';
 import { loginAnswer } from '../../controller/testTokens';
 import { useFreshStore } from '../../testing/freshStore';
+import { sizes } from '../../styles/screenSizes';
 
 jest.useFakeTimers();
 
@@ -180,6 +181,22 @@ describe('the login gate', () => {
       jest.restoreAllMocks();
       jest.useFakeTimers();
     }
+  });
+
+  it('keeps eight spacing units above the panel, the unit taken at its first reading', async () => {
+    const window = { width: 400, height: 700, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
+    const unit = sizes.kMarginY;
+    // Turned to another screen height: the gap stays 8 units, so the panel gets the rest.
+    window.height = 8 * unit + 500;
+    put(storedSession(null), { permanent: true, as: DataBaseController });
+    mountApp();
+    await act(async () => void (await view.isConnected()));
+    const panels = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderTopLeftRadius === 15,
+    );
+    expect(panels.map((node) => StyleSheet.flatten(node.props.style).height)).toEqual([500]);
+    jest.restoreAllMocks();
   });
 
   it('"Annuler" closes the sheet only; the form in it can be replaced', async () => {

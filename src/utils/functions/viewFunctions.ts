@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { Dimensions } from 'react-native';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { find } from '../../framework/registry';
+import { sizes } from '../../styles/screenSizes';
 import {
   closeLoader,
   closeSnackbar,
@@ -41,7 +41,7 @@ export function setLoginSheetContent(content: AccountSheetContent): void {
  * in a scrolling area. The gap above the panel is eight spacing units (8% of the screen height).
  */
 export function showAccountSheet(content: AccountSheetContent = loginContent): SheetHandle {
-  const topGap = 0.08 * Dimensions.get('window').height;
+  const topGap = 8 * sizes.kMarginY;
   return showSheet((close) => createElement(AccountSheet, { close, Content: content }), {
     height: 800,
     topGap,
