@@ -4,11 +4,13 @@ import { mkdirSync } from 'node:fs';
 
 mkdirSync('.jest-reports', { recursive: true });
 
+// Jest is told to exit once its tests are done: a live-events connection or timer left open by a
+// test must never hold CI until its time runs out.
 const steps = [
   ['browser', 'node', ['scripts/ensure-chromium.mjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
-  ['unit and integration tests', 'npx', ['jest', '--json', '--outputFile=.jest-reports/jest.json']],
+  ['unit and integration tests', 'npx', ['jest', '--json', '--outputFile=.jest-reports/jest.json', '--forceExit']],
   ['browser journeys', 'npx', ['playwright', 'test']],
 ];
 
