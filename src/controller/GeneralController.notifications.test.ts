@@ -1,4 +1,3 @@
-import { resetOverlays } from '../framework/overlays';
 import { find } from '../framework/registry';
 import { setLocalNotifications } from '../platform/notifications/notificationFacility';
 import { RecordingLocalNotifications } from '../platform/notifications/RecordingLocalNotifications';
@@ -8,7 +7,7 @@ import { heldAnswer } from '../testing/heldAnswer';
 import { useFreshStore } from '../testing/freshStore';
 import { eventsDelivered, socketConnected } from '../testing/liveEvents';
 import { useMockBackend } from '../testing/mockBackend';
-import { restoreDevices, startServices } from '../testing/startServices';
+import { stopServices, startServices } from '../testing/startServices';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
@@ -39,10 +38,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  resetSocketService();
-  resetOverlays();
-  restoreDevices();
-  await DataBaseController.closeForTests();
+  await stopServices();
 });
 
 const sent = (path: string) => backend.current.requests.slice(mark).filter((r) => r.path === path);

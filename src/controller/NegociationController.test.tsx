@@ -13,7 +13,7 @@ import { fixtureList } from '../testing/fixtures';
 import { useFreshStore } from '../testing/freshStore';
 import { eventsDelivered, socketConnected } from '../testing/liveEvents';
 import { useMockBackend } from '../testing/mockBackend';
-import { restoreDevices, startServices } from '../testing/startServices';
+import { stopServices, startServices } from '../testing/startServices';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
@@ -53,10 +53,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  resetSocketService();
-  resetOverlays();
-  restoreDevices();
-  await DataBaseController.closeForTests();
+  await stopServices();
 });
 
 const sent = (path: string): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === path);

@@ -1,3 +1,6 @@
+import { DataBaseController } from '../controller/DataBaseController';
+import { resetOverlays } from '../framework/overlays';
+import { resetSocketService } from '../utils/Services/SocketService';
 import { resetRegistry } from '../framework/registry';
 import { FakeKeyValueBackend } from '../platform/keyValue/FakeKeyValueBackend';
 import { resetKeyValueBackend, setKeyValueBackend } from '../platform/keyValue/KeyValueStore';
@@ -30,4 +33,12 @@ export async function startServices(permission?: FakeStoragePermission): Promise
 export function restoreDevices(): void {
   resetStoragePermission();
   resetKeyValueBackend();
+}
+
+/** Undoes `startServices()` after a test: the live-events connection, overlays, devices and the store. */
+export async function stopServices(): Promise<void> {
+  resetSocketService();
+  resetOverlays();
+  restoreDevices();
+  await DataBaseController.closeForTests();
 }
