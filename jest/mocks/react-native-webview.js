@@ -8,3 +8,10 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The library's native module, for tests that run its own JavaScript (src/testing/webViewGate.ts):
+// it records what the JavaScript side decided for each navigation the device asked about.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
+}));

@@ -12,6 +12,7 @@ import { RecordingFileDownloads } from '../platform/fileDownload/RecordingFileDo
 import { WebViewWidget } from '../platform/webView/WebViewWidget';
 import { useFreshStore } from '../testing/freshStore';
 import { useMockBackend } from '../testing/mockBackend';
+import { libraryNavigationGate } from '../testing/webViewGate';
 import { restoreDevices, startServices } from '../testing/startServices';
 import { ApiUrl } from '../utils/Services/apiUrl';
 import { resetSocketService, SocketService } from '../utils/Services/SocketService';
@@ -314,17 +315,25 @@ describe('the web payment', () => {
     expect(await storedCodes()).toEqual(['C-44']);
   });
 
-  it('the payment page refuses the search engine and addresses that are not web pages', () => {
+  it('the payment page loads web pages in place and refuses the search engine and every other address', () => {
     const controller = buy.webViewController;
     if (!controller) throw new Error('no payment page');
     render(<WebViewWidget controller={controller} testID="payment" />);
     const view = screen.getByTestId('payment');
     expect(view.props).toMatchObject({ javaScriptEnabled: true, allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false, source: { uri: controller.url } });
-    const allows = (url: string): boolean => view.props.onShouldStartLoadWithRequest({ url });
-    expect(
-      ['https://duckduckgo.com', 'https://duckduckgo.com/?q=qevo', 'javascript:alert(1)', 'file:///data/data/app/db', 'intent://scan#Intent;end', '  https://pay.example'].filter(allows),
-    ).toEqual([]);
-    expect(allows(`${ApiUrl.baseUrl}/paiement/3ds?codeCommande=C-44`)).toBe(true);
+    // Through the library's own gate, as the device asks it: nothing may leave for another app.
+    const gate = libraryNavigationGate(view.props);
+    const refused = [
+      'https://duckduckgo.com', 'https://duckduckgo.com/?q=qevo', 'HTTPS://DuckDuckGo.com/?q=qevo',
+      'javascript:alert(1)', 'JavaScript:alert(document.cookie)', 'file:///data/data/app/databases/objects.db',
+      'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end', 'market://details?id=com.example',
+      'tel:+237690000000', 'sms:+237690000000?body=code', 'mailto:support@qevo.example', 'qevo://app.qevo.example/produits/P1',
+      'data:text/html;base64,PGI+eDwvYj4=', 'content://com.android.contacts/contacts', 'geo:4.05,9.7', 'whatsapp://send?text=x',
+      'blob:https://pay.example/1', 'about:srcdoc', '  https://pay.example',
+    ];
+    expect(refused.map((url) => [url, gate(url)])).toEqual(refused.map((url) => [url, 'refused']));
+    const loaded = [`${ApiUrl.baseUrl}/paiement/3ds?codeCommande=C-44`, 'HTTPS://pay.example/3ds', 'about:blank', 'ABOUT:BLANK'];
+    expect(loaded.map((url) => [url, gate(url)])).toEqual(loaded.map((url) => [url, 'loaded']));
 
     act(() => view.props.onLoadStart({ nativeEvent: { url: controller.url } }));
     expect(buy.loadTransaction).toBe(true);

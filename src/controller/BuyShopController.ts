@@ -246,11 +246,12 @@ export class BuyShopController extends Controller {
   }
 
   private paymentPage(): WebViewController {
-    const blocked = settings().searchEngineUrl;
+    // Scheme and host are alike in any case: "HTTPS://Search.example" is the blocked site too.
+    const blocked = settings().searchEngineUrl.toLowerCase();
     return new WebViewController({
       onPageStarted: () => this.setLoadTransaction(true),
       onPageFinished: () => this.setLoadTransaction(false),
-      onNavigationRequest: (url) => (url.startsWith(blocked) ? 'prevent' : 'navigate'),
+      onNavigationRequest: (url) => (url.toLowerCase().startsWith(blocked) ? 'prevent' : 'navigate'),
     });
   }
 

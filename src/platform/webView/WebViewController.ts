@@ -12,7 +12,7 @@ export interface WebViewCallbacks {
 // Only web pages: no javascript:, file:, intent:, data: or content: address is ever opened.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 // The empty page some pages open in their own frames is harmless.
-const BLANK_PAGE = 'about:blank';
+const BLANK_PAGE = /^about:blank$/i;
 
 /** True for an http(s) address with a host. */
 export function isWebAddress(url: string): boolean {
@@ -38,9 +38,9 @@ export class WebViewController {
     return true;
   }
 
-  /** The filter: web addresses only, then the owner's own decision. */
+  /** The filter: web addresses only (schemes in any case), then the owner's own decision. */
   shouldLoad(url: string): boolean {
-    if (url === BLANK_PAGE) return true;
+    if (BLANK_PAGE.test(url)) return true;
     if (!isWebAddress(url)) return false;
     return (this.callbacks.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
   }

@@ -9,6 +9,12 @@ export interface WebViewWidgetProps {
   testID?: string;
 }
 
+// react-native-webview hands an address outside `originWhitelist` straight to the system
+// (Linking.openURL: the dialler, the store, another app) without asking the page's owner, and
+// compares schemes with regard to case. Letting every address through that list sends each
+// one to the controller's filter, which loads it in place or drops it.
+const EVERY_ADDRESS = ['*'];
+
 /**
  * The device's web view for a `WebViewController`: scripts on, no file access, one window,
  * and every navigation (the page's own links and redirects) through the controller's filter.
@@ -22,7 +28,7 @@ export function WebViewWidget({ controller, style, testID = 'web-view' }: WebVie
       source={{ uri: url }}
       style={[styles.page, { backgroundColor: controller.backgroundColor }, style]}
       javaScriptEnabled={controller.javaScriptEnabled}
-      originWhitelist={['http://*', 'https://*', 'about:blank']}
+      originWhitelist={EVERY_ADDRESS}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
