@@ -211,8 +211,8 @@ describe('the web payment', () => {
   beforeEach(async () => {
     waiting = [];
     const original = buy.ifBuyingCommande.bind(buy);
-    handled = jest.spyOn(buy, 'ifBuyingCommande').mockImplementation(async (data) => {
-      await original(data);
+    handled = jest.spyOn(buy, 'ifBuyingCommande').mockImplementation(async (data, room) => {
+      await original(data, room);
       waiting.shift()?.();
     });
     // Only the clock is fake: the back end and the socket run on real time.
@@ -280,6 +280,23 @@ describe('the web payment', () => {
     expect(currentRoute()?.name).toBe('/buyview');
   });
 
+  it("drops a paid event on the order's room that names another order, and still takes its own", async () => {
+    for (const data of [{ id: 45, codeCommande: 'C-45', pdf: '/factures/C-45.pdf' }, {}]) {
+      await act(async () => {
+        const done = nextEvent();
+        paidEvent(data);
+        await done;
+      });
+      if (data.codeCommande) {
+        expect(await storedCodes()).toEqual([]);
+        expect(downloads.requested).toEqual([]);
+        expect(currentRoute()?.name).toBe('/buyview');
+      }
+    }
+    expect(await storedCodes()).toEqual(['C-44']);
+    expect(downloads.requested).toEqual([`${ApiUrl.baseUrl}/factures/C-44.pdf`]);
+  });
+
   it('still takes the payment that follows a refused one for the same order', async () => {
     for (const data of [{ status: false, message: 'Paiement refusé par la banque' }, { status: false, message: 'Paiement refusé par la banque' }, {}]) {
       await act(async () => {
@@ -301,7 +318,7 @@ describe('the web payment', () => {
     ['an event without its order code', { ...paid, codeCommande: undefined }],
     ['an id in text', { ...paid, id: '44' }],
   ])('drops %s as the paid event and keeps the payment page', async (_case, data) => {
-    await act(() => buy.ifBuyingCommande(data));
+    await act(() => buy.ifBuyingCommande(data, 'C-44'));
     expect(await storedCodes()).toEqual([]);
     expect(downloads.requested).toEqual([]);
     expect(cart.getItems).toHaveLength(2);
@@ -310,7 +327,7 @@ describe('the web payment', () => {
 
   it('leaves a page the user opened over the payment page where it is', async () => {
     act(() => void toNamed('/cart'));
-    await act(() => buy.ifBuyingCommande(backend.current.context.fixture<{ data: unknown }>('socket-commande').data));
+    await act(() => buy.ifBuyingCommande(backend.current.context.fixture<{ data: unknown }>('socket-commande').data, 'C-44'));
     expect(currentRoute()?.name).toBe('/cart');
     expect(await storedCodes()).toEqual(['C-44']);
   });
@@ -349,6 +366,15 @@ describe('the invoice', () => {
     ['factures/C-44.pdf'],
     ['/\\evil.example/facture.pdf'],
     ['/factures/C-44.pdf\n'],
+    ['/factures/../admin/export.pdf'],
+    ['/factures/./C-44.pdf'],
+    ['/..'],
+    ['/factures/%2e%2e/admin/export.pdf'],
+    ['/factures/.%2E/admin/export.pdf'],
+    ['/factures/%2E/C-44.pdf'],
+    ['/factures/..%2fadmin%2fexport.pdf'],
+    ['/factures/%5c..%5cadmin.pdf'],
+    ['/factures/%E0%A4%A.pdf'],
   ])('refuses the address %j and downloads nothing', async (pdf) => {
     await buy.downloadFacture(pdf);
     expect(lastSnack()).toEqual(['Facture', 'Adresse de facture refusee', false]);

@@ -38,11 +38,29 @@ export function invoiceFileName(at: Date): string {
 const UNSAFE_IN_PATH = /[\u0000-\u0020\u007f\\]/;
 
 /**
+ * True when a segment of the path is "." or "..", written plainly or percent-encoded, or
+ * holds an encoded "/" or "\\" (a server that decodes before it splits sees a dot segment).
+ */
+function climbsOut(path: string): boolean {
+  const end = path.search(/[?#]/);
+  return (end < 0 ? path : path.slice(0, end)).split('/').some((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return true;
+    }
+    return decoded === '.' || decoded === '..' || /[/\\]/.test(decoded);
+  });
+}
+
+/**
  * The invoice address on the REST server for an event's "pdf", or undefined when it is not a
- * path there: the event comes from a peer and must not make the app fetch from elsewhere.
+ * path there: the event comes from a peer and must not make the app fetch from elsewhere, nor
+ * climb out of the folder it names.
  */
 export function invoiceUrl(pdf: string, base: string): string | undefined {
-  if (!pdf.startsWith('/') || pdf.startsWith('//') || UNSAFE_IN_PATH.test(pdf)) return undefined;
+  if (!pdf.startsWith('/') || pdf.startsWith('//') || UNSAFE_IN_PATH.test(pdf) || climbsOut(pdf)) return undefined;
   try {
     const url = new URL(base + pdf);
     return url.origin === new URL(base).origin ? base + pdf : undefined;
@@ -212,7 +230,7 @@ export class BuyShopController extends Controller {
     this.viewFunctions.closeLoader();
     toNamed(PAYMENT_ROUTE);
     new SocketService().commande(this, codeCommande, (data) => {
-      this.ifBuyingCommande(data).catch((error: unknown) => logFailure('BuyShopController.ifBuyingCommande', error));
+      this.ifBuyingCommande(data, codeCommande).catch((error: unknown) => logFailure('BuyShopController.ifBuyingCommande', error));
     });
   }
 
@@ -257,8 +275,11 @@ export class BuyShopController extends Controller {
 
   // ---- payment and invoice ----
 
-  /** The order's paid event, handled once per order. */
-  async ifBuyingCommande(data: unknown): Promise<void> {
+  /**
+   * The paid event heard on the room of the order `room`, handled once per order. An event
+   * naming another order is dropped: a room's events speak only of its own order.
+   */
+  async ifBuyingCommande(data: unknown, room: string): Promise<void> {
     let event: SocketCommandModel;
     try {
       event = SocketCommandModel.fromJson(asObject(data, 'event'));
@@ -267,6 +288,10 @@ export class BuyShopController extends Controller {
       return;
     }
     const code = event.codeCommande;
+    if (code !== room) {
+      console.log("BuyShopController.ifBuyingCommande: dropped an event naming another order than its room's");
+      return;
+    }
     if (this.paidOrders.has(code)) return;
     this.update();
     if (!event.status) {
