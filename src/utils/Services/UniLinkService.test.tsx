@@ -160,9 +160,8 @@ describe('the console lines', () => {
     ['no launch link', null, ['Null Initial URI received', 'no initial uri']],
     ['a platform failure', new Error('intent unavailable'), ['Failed to receive initial uri', 'falied to get initial uri']],
     ['a malformed link', `${MEDIA}/produits/%E0%A4%A`, [`Malformed Initial URI received  ${malformed}`, `malformed initial uri  ${malformed}`]],
-    ['a link', `${MEDIA}/paniers/P1`, [`Initial URI received ${MEDIA}/paniers/P1`, `got initial uri: ${MEDIA}/paniers/P1`]],
-    ['a link with a secret', `${MEDIA}/paniers/P1?keySecret=ks-1`, [`Initial URI received ${MEDIA}/paniers/P1?keySecret=***`, `got initial uri: ${MEDIA}/paniers/P1?keySecret=***`]],
-    ['a link with a secret holding "/", "?" and escapes', `${MEDIA}/paniers/P1?keySecret=ks/7f?3a%2Bq&lang=fr`, [`Initial URI received ${MEDIA}/paniers/P1?keySecret=***&lang=fr`, `got initial uri: ${MEDIA}/paniers/P1?keySecret=***&lang=fr`]],
+    ['a link', `${MEDIA}/paniers/P1`, ['Initial URI received /paniers/P1', 'got initial uri: /paniers/P1']],
+    ['a link without a path', MEDIA, ['Initial URI received /', 'got initial uri: /']],
   ])('%s: each line once, however often the shell is created', async (_case, launch, lines) => {
     links.launch = launch;
     const service = find(UniLinkService);
@@ -170,6 +169,30 @@ describe('the console lines', () => {
     startLaunchLinks(service);
     await flush();
     expect(logs).toEqual(lines);
+  });
+
+  // However the link spells a parameter, only its path reaches the console, cut where it
+  // stops being plain.
+  it.each([
+    ['?keySecret=ks-1', '/paniers/P1'],
+    ['?KEYSECRET=ks-1', '/paniers/P1'],
+    ['?key%53ecret=ks-1', '/paniers/P1'],
+    ['?%6BeySecret=ks-1', '/paniers/P1'],
+    ['?keySecret[]=ks-1', '/paniers/P1'],
+    ['?keySecret%3Dks-1', '/paniers/P1'],
+    ['?keySecret =ks-1', '/paniers/P1'],
+    ['?lang=fr&keySecret=ks-1', '/paniers/P1'],
+    ['?keySecret=ks-1/7f?3a%2Bq&lang=fr', '/paniers/P1'],
+    ['#keySecret=ks-1', '/paniers/P1'],
+    [';keySecret=ks-1', '/paniers/P1…'],
+    ['%26keySecret%3Dks-1', '/paniers/P1…'],
+    ['&keySecret=ks-1', '/paniers/P1…'],
+  ])('a link ending %j is written as %j', async (tail, shown) => {
+    links.launch = `${MEDIA}/paniers/P1${tail}`;
+    startLaunchLinks(find(UniLinkService));
+    await flush();
+    links.arrive(links.launch);
+    expect(logs).toEqual([`Initial URI received ${shown}`, `got initial uri: ${shown}`, `Received URI: ${shown}`]);
   });
 
   it('links and errors reaching the running app are written and open nothing', async () => {
@@ -180,7 +203,7 @@ describe('the console lines', () => {
     logs.length = 0;
     links.arrive(`${MEDIA}/produits/P2`);
     links.fail(new Error('intent lost'));
-    expect(logs).toEqual([`Received URI: ${MEDIA}/produits/P2`, 'Error occurred: Error: intent lost']);
+    expect(logs).toEqual(['Received URI: /produits/P2', 'Error occurred: Error: intent lost']);
     expect(links.listeners).toBe(1);
     expect(sentTo('/link/')).toEqual([]);
   });

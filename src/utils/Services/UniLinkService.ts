@@ -32,6 +32,12 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
  * gives an empty text.
  */
 export function linkTarget(link: string): LinkTarget {
+  const segments = linkPath(link).split('/').map(decodeSegment);
+  return { word: segments[1] ?? '', code: segments[2] ?? '' };
+}
+
+/** The link's path as written, starting with "/": no scheme, host, query or fragment. */
+function linkPath(link: string): string {
   let rest = link.replace(SCHEME, '');
   if (rest.startsWith('//')) {
     const end = rest.slice(2).search(/[/?#]/);
@@ -39,8 +45,7 @@ export function linkTarget(link: string): LinkTarget {
   }
   const stop = rest.search(/[?#]/);
   const path = stop < 0 ? rest : rest.slice(0, stop);
-  const segments = (path.startsWith('/') ? path : `/${path}`).split('/').map(decodeSegment);
-  return { word: segments[1] ?? '', code: segments[2] ?? '' };
+  return path.startsWith('/') ? path : `/${path}`;
 }
 
 function decodeSegment(segment: string): string {
@@ -51,13 +56,19 @@ function decodeSegment(segment: string): string {
   }
 }
 
+// The plain characters of a path; anything else (an escape, "=", "&", ";", brackets) may be
+// the start of a parameter, however it is spelled.
+const PLAIN_PATH = /^[A-Za-z0-9/._~-]*/;
+
 /**
- * The link as it may be written to the console: a "keySecret" value it carries, plain or
- * encoded, is masked, so no session secret reaches the log through a link.
+ * The link as it may be written to the console: its path only, never its host, query or
+ * fragment, and only as far as it runs in plain characters ("…" marks the cut), so that no
+ * secret a link carries reaches the log whatever its spelling.
  */
 export function linkForConsole(link: string): string {
-  // Everything up to the next parameter goes: a secret may hold "/", "?" or percent escapes.
-  return link.replace(/(keySecret(?:=|%3D))[^&#\s]*/gi, '$1***');
+  const path = linkPath(link);
+  const plain = PLAIN_PATH.exec(path)?.[0] ?? '';
+  return plain.length === path.length ? path : `${plain}…`;
 }
 
 /** The console lines of a launch link that cannot be acted on; a malformed link's line gets the error. */
