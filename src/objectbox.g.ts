@@ -69,8 +69,13 @@ function modelEntities(): ModelEntity[] {
   return entities;
 }
 
-// A null default never equals a value, so an int64 is written even when it is 0.
+// A null default never equals a value, so an int64 is written even when it is 0. The app's
+// numbers are exact only within ±(2^53−1), which is all the reader gives back: a larger one
+// would be stored and then fail every read, or from 2^63 on wrap to another number.
 function addInt64(fbb: Builder, slot: number, value: number): void {
+  if (!Number.isSafeInteger(value)) {
+    throw new RangeError(`object table: ${value} in slot ${slot} is not a whole number within ±(2^53−1)`);
+  }
   fbb.addFieldInt64(slot, BigInt(value), null);
 }
 

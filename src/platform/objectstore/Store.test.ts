@@ -2,6 +2,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { Commande, Lang, Theme, User } from '../../controller/entity';
 import { getObjectBoxModel, openStore } from '../../objectbox.g';
 import type { ModelDefinition } from './ModelTypes';
+import type { RegistrationStep } from './registration';
 import { openPlatformSqlDriver } from './platformSqlDriver';
 import type { OpenSqlDriver } from './SqlDriver';
 import { Store } from './Store';
@@ -27,6 +28,16 @@ async function withRawDatabase(directory: string, task: (db: Awaited<ReturnType<
   }
 }
 
+/**
+ * A registration step as text, so that a failing comparison shows its diff (a bigint in a
+ * failure cannot reach Jest's reporter and ends the worker instead).
+ */
+function stepText(step: RegistrationStep): string {
+  const { kind, id, uid, ...rest } = step;
+  const others = Object.entries(rest).sort(([a], [b]) => a.localeCompare(b)).map(([key, value]) => `${key}=${String(value)}`);
+  return [kind, `${id}:${uid}`, ...others].join(' ');
+}
+
 /** The model with one property's uid changed, as a mistaken edit of the model would do. */
 function modelWithChangedUid(): ModelDefinition {
   const definition = getObjectBoxModel();
@@ -44,17 +55,13 @@ describe('the object store', () => {
       '1:8577921925962329132', '2:6647434058635969284', '3:4605572453813487812', '4:6229965148453259615',
       '5:5966727748498028111', '6:5834183656708337881', '7:3264819094062484586', '8:8051142099205652548',
     ]);
-    expect(store.registration.slice(0, 4)).toEqual([
-      { kind: 'entity', name: 'Second', id: 1, uid: 8577921925962329132n },
-      { kind: 'property', entityId: 1, name: 'id', type: 6, id: 1, uid: 6967007675200439425n, flags: 1 },
-      { kind: 'property', entityId: 1, name: 'name', type: 9, id: 2, uid: 5232191579991675560n, flags: 0 },
-      { kind: 'lastPropertyId', entityId: 1, id: 2, uid: 5232191579991675560n },
+    expect(store.registration.slice(0, 4).map(stepText)).toEqual([
+      'entity 1:8577921925962329132 name=Second',
+      'property 1:6967007675200439425 entityId=1 flags=1 name=id type=6',
+      'property 2:5232191579991675560 entityId=1 flags=0 name=name type=9',
+      'lastPropertyId 2:5232191579991675560 entityId=1',
     ]);
-    expect(store.registration.slice(-3)).toEqual([
-      { kind: 'lastEntityId', id: 8, uid: 8051142099205652548n },
-      { kind: 'lastRelationId', id: 0, uid: 0n },
-      { kind: 'lastIndexId', id: 0, uid: 0n },
-    ]);
+    expect(store.registration.slice(-3).map(stepText)).toEqual(['lastEntityId 8:8051142099205652548', 'lastRelationId 0:0', 'lastIndexId 0:0']);
   });
 
   it('keeps rows and ids across closing and reopening, and never reuses an id', async () => {
@@ -116,6 +123,25 @@ describe('the object store', () => {
     await withRawDatabase(directory, (db) => db.runSync('UPDATE box_5 SET data = ?', [Uint8Array.from([64, 0, 0, 0, 1, 2])]));
     const again = await opened(directory);
     expect(() => again.box(Lang).getAll()).toThrow(RangeError);
+  });
+
+  it('refuses a whole number outside ±(2^53−1) before anything is stored, and keeps the limits themselves', async () => {
+    const store = await opened(freshStoreDirectory());
+    const user = (userId: number): User => new User(userId, 'Mbarga', 'Awa', 'awa@exemple.cm', '', '', '2024-01-01');
+    for (const value of [2 ** 53, 2 ** 60, 2 ** 63, 2 ** 64, -(2 ** 53), -(2 ** 63)]) {
+      const theme = new Theme(value);
+      expect(() => store.box(Theme).put(theme)).toThrow(RangeError);
+      expect(() => store.box(User).put(user(value))).toThrow(RangeError);
+      expect(theme.id).toBe(0);
+    }
+    expect([store.box(Theme).count(), store.box(User).count()]).toEqual([0, 0]);
+    const limit = Number.MAX_SAFE_INTEGER;
+    for (const value of [limit, -limit]) {
+      store.box(Theme).put(new Theme(value));
+      store.box(User).put(user(value));
+    }
+    expect(store.box(Theme).getAll().map((t) => t.value)).toEqual([limit, -limit]);
+    expect(store.box(User).getAll().map((u) => u.userId)).toEqual([limit, -limit]);
   });
 
   it.each([
