@@ -1,5 +1,5 @@
 import { Builder } from 'flatbuffers';
-import { Commande, KeyUser, Lang, Localisation, Theme, User } from './controller/entity';
+import { Commande, KeyUser, Lang, Localisation, Second, Theme, User, YourDataModel } from './controller/entity';
 import { getObjectBoxModel, openStore } from './objectbox.g';
 import type { EntityBinding, EntityClass } from './platform/objectstore/ModelTypes';
 import { TableReader } from './platform/objectstore/TableReader';
@@ -12,6 +12,31 @@ function bindingOf<T>(cls: EntityClass<T>): EntityBinding<T> {
 function encode<T>(cls: EntityClass<T>, object: T): Uint8Array {
   const fbb = new Builder(64);
   bindingOf(cls).objectToFB(object, fbb);
+  return fbb.asUint8Array().slice();
+}
+
+function withId<T extends { id: number }>(object: T, id: number): T {
+  object.id = id;
+  return object;
+}
+
+/** What one slot of a table holds: a text or a 64-bit integer. */
+type SlotValue = [slot: number, value: string | number];
+
+/**
+ * A table built slot by slot with the flatbuffers package alone, as the store's format wants
+ * it: the texts first in slot order, then each slot in order, integers always written.
+ */
+function referenceTable(slotCount: number, slots: SlotValue[]): Uint8Array {
+  const fbb = new Builder(64);
+  const texts = new Map<number, number>();
+  for (const [slot, value] of slots) if (typeof value === 'string') texts.set(slot, fbb.createString(value));
+  fbb.startObject(slotCount);
+  for (const [slot, value] of slots) {
+    if (typeof value === 'string') fbb.addFieldOffset(slot, texts.get(slot)!, 0);
+    else fbb.addFieldInt64(slot, BigInt(value), null);
+  }
+  fbb.finish(fbb.endObject());
   return fbb.asUint8Array().slice();
 }
 
@@ -44,11 +69,8 @@ describe('the model', () => {
       'Theme 7:3264819094062484586 last 2:8796203273447964540',
       'User 8:8051142099205652548 last 8:2559476096599094924',
     ]);
-    expect([model.lastEntityId, model.lastRelationId, model.lastIndexId]).toEqual([
-      { id: 8, uid: 8051142099205652548n },
-      { id: 0, uid: 0n },
-      { id: 0, uid: 0n },
-    ]);
+    // As texts: a bigint in a failure cannot reach Jest's reporter.
+    expect([model.lastEntityId, model.lastRelationId, model.lastIndexId].map(({ id, uid }) => `${id}:${uid}`)).toEqual(['8:8051142099205652548', '0:0', '0:0']);
     // Binding order follows the model.
     expect([...bindings.values()].map((b) => b.model.name)).toEqual(model.entities.map((e) => e.name));
     expect(getObjectBoxModel().model.entities).toBe(model.entities);
@@ -108,6 +130,17 @@ describe('the writers', () => {
     expect(slots()).toEqual(expected);
   });
 
+  it.each([2 ** 53, 2 ** 63, 2 ** 64, -(2 ** 53), 1.5])('refuse %d in an integer slot, the id included, with a RangeError', (value) => {
+    for (const write of [
+      () => encode(Theme, new Theme(value)),
+      () => encode(User, new User(value, 'N', 'P', 'e', 'p', 't', 'd')),
+      () => encode(Lang, withId(new Lang('Fr'), value)),
+      () => encode(Commande, new Commande(value, 'CMD-1', 'CLI-1', '2024-05-02')),
+    ]) {
+      expect(write).toThrow(RangeError);
+    }
+  });
+
   it('never write slots 2 and 3 of a Localisation and put ip in slot 4', () => {
     const bytes = encode(Localisation, new Localisation('Douala', '9.7', '4', '41.202.1.9'));
     expect(slotsOf(bytes, 7)).toEqual([0, 1, 4, 5, 6]);
@@ -129,7 +162,33 @@ describe('the writers', () => {
   });
 });
 
+// Every value differs from its neighbours', so two slots swapped in both the writer and the
+// reader still show.
+describe('the stored bytes of each entity', () => {
+  const user = withId(new User(12, 'Mbarga', 'Awa', 'awa@exemple.cm', 'uploads/awa.jpg', '+237690000000', '2024-01-15'), 8);
+  const session = withId(new KeyUser('ks-1', 'COM-2', 'h.p.s', 'PAR-3', 'rt-4'), 4);
+  it.each<[string, EntityClass<unknown>, unknown, number, SlotValue[]]>([
+    ['Second', Second, new Second(1, 'deux'), 3, [[0, 1], [1, 'deux']]],
+    ['YourDataModel', YourDataModel, new YourDataModel(2, 'modele'), 3, [[0, 2], [1, 'modele']]],
+    ['Commande', Commande, new Commande(41, 'CMD-0041', 'CLI-7', '2024-05-02 10:00:00'), 5, [[0, 41], [1, 'CMD-0041'], [2, 'CLI-7'], [3, '2024-05-02 10:00:00']]],
+    ['KeyUser', KeyUser, session, 7, [[0, 4], [1, 'ks-1'], [2, 'COM-2'], [3, 'h.p.s'], [4, 'PAR-3'], [5, 'rt-4']]],
+    ['Lang', Lang, withId(new Lang('Fr'), 5), 3, [[0, 5], [1, 'Fr']]],
+    ['Localisation', Localisation, withId(new Localisation('Douala', '9.7', '4.05', '41.202.1.9'), 6), 8, [[0, 6], [1, 'Douala'], [4, '41.202.1.9'], [5, '9.7'], [6, '4.05']]],
+    ['Theme', Theme, withId(new Theme(1), 7), 3, [[0, 7], [1, 1]]],
+    ['User', User, user, 9, [[0, 8], [1, 'Mbarga'], [2, 'Awa'], [3, 'awa@exemple.cm'], [4, 'uploads/awa.jpg'], [5, '+237690000000'], [6, '2024-01-15'], [7, 12]]],
+  ])('%s: the writer gives the reference table byte for byte, and the reader reads it back', (_name, cls, object, slotCount, slots) => {
+    const reference = referenceTable(slotCount, slots);
+    expect(Buffer.from(encode(cls, object)).toString('hex')).toBe(Buffer.from(reference).toString('hex'));
+    expect(bindingOf(cls).objectFromFB(reference)).toEqual(object);
+  });
+});
+
 describe('the readers', () => {
+  it.each([-1, -(2 ** 53 - 1), 2 ** 53 - 1])('read the whole number %d back from an integer slot', (value) => {
+    expect(bindingOf(Theme).objectFromFB(referenceTable(3, [[0, 2], [1, value]]))).toMatchObject({ id: 2, value });
+    expect(bindingOf(User).objectFromFB(referenceTable(9, [[0, value], [7, value]]))).toMatchObject({ id: value, userId: value });
+  });
+
   it('read a missing slot as 0 or ""', () => {
     const withoutUserId = tableWith(
       7,
@@ -157,10 +216,12 @@ describe('the readers', () => {
     expect(() => bindingOf(Lang).objectFromFB(bytes)).toThrow(RangeError);
   });
 
-  it('raise a RangeError for a text whose offset points outside the bytes', () => {
+  it.each([
+    ['whose offset points outside the bytes', (view: DataView, at: number) => view.setUint32(at, 10_000, true)],
+    ['whose length runs past the end of the bytes', (view: DataView, at: number) => view.setUint32(at + view.getUint32(at, true), 10_000, true)],
+  ])('raise a RangeError for a text %s', (_label, damage) => {
     const bytes = encode(Lang, new Lang('Fr'));
-    const at = new TableReader(bytes).fieldPosition(1, 4)!;
-    new DataView(bytes.buffer).setUint32(at, 10_000, true);
+    damage(new DataView(bytes.buffer), new TableReader(bytes).fieldPosition(1, 4)!);
     expect(() => bindingOf(Lang).objectFromFB(bytes)).toThrow(RangeError);
   });
 });
