@@ -159,6 +159,22 @@ describe('the session', () => {
     await db.saveKeyKen(loginAnswer());
     expect(await db.getKey()).toBe('ks-7f3a9c');
   });
+
+  it("log-out leaves none of the signed-out user's texts readable in the database file", async () => {
+    const db = await DataBaseController.getInstance();
+    await db.saveKeyKen(loginAnswer());
+    await db.saveUser(user(12));
+    await db.saveLonLat({ ville: 'Douala', longitude: 9.7, latitude: 4, ip: '41.202.219.10' });
+    db.insertCommande(57, 'CMD-57', 'CLI-88', '2024-05-02');
+    await db.deleteAll();
+    await DataBaseController.closeForTests();
+    const bytes = Buffer.from(__readDatabaseFile('objects.db', `${documents}/${STORE_DIRECTORY}`)!);
+    // The profile's texts, and the sealed session (its key stays on the device).
+    const gone = ['Mbarga', 'Awa', 'awa.mbarga@exemple.cm', 'uploads/awa.jpg', '+237690000000', '2024-01-15', 'gcm1:'];
+    expect(gone.filter((text) => bytes.includes(Buffer.from(text)))).toEqual([]);
+    // What stays by design is still there.
+    expect(['Douala', 'CMD-57'].filter((text) => bytes.includes(Buffer.from(text)))).toEqual(['Douala', 'CMD-57']);
+  });
 });
 
 describe('language, theme and location', () => {

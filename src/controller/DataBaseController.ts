@@ -196,9 +196,13 @@ export class DataBaseController extends Controller {
     return this.store.box(Commande).query().find();
   }
 
-  /** Log-out: removes the profile copies, then the sessions. Everything else stays. */
+  /**
+   * Log-out: removes the profile copies, then the sessions. Everything else stays. The file
+   * is then rewritten, so the signed-out user's texts are not left readable in its free pages.
+   */
   async deleteAll(): Promise<void> {
     this.store.box(User).removeAll();
     this.store.box(KeyUser).removeAll();
+    this.store.compact();
   }
 }

@@ -73,6 +73,15 @@ export class Store {
     return box;
   }
 
+  /**
+   * Rewrites the database file from its live rows alone. SQLite keeps removed rows' bytes in
+   * its free pages until they are reused; after this nothing removed is left in the file.
+   */
+  compact(): void {
+    if (this.closed) throw new Error('object store: the store is closed');
+    this.driver.exec('VACUUM');
+  }
+
   /** Closes the database and frees the directory. */
   close(): void {
     if (this.closed) return;
