@@ -17,6 +17,12 @@ const escapeHtml = (text: string) =>
 /** The video server, the media pages behind share links and the geolocation answer. */
 export function handleVideoServer(req: IncomingMessage, res: ServerResponse, ctx: MockContext): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
+  // A browser asks before a request with a JSON content type (the app's geolocation query).
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { ...CORS, 'access-control-allow-methods': 'GET,OPTIONS', 'access-control-allow-headers': '*' });
+    res.end();
+    return;
+  }
   if (url.pathname === '/short') {
     streamClip(req, res);
     return;
