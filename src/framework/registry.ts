@@ -1,3 +1,5 @@
+import { resetSessionHooks } from './session';
+
 /**
  * The registry of long-lived objects: one instance per class, registered at start-up
  * in a fixed order and found by class afterwards.
@@ -75,11 +77,12 @@ export function markReady(): void {
   for (const { instance } of entries.values()) runHook(instance, 'onReady');
 }
 
-/** Empties the registry (tests start each case with a fresh one). */
+/** Empties the registry (tests start each case with a fresh one); the session hooks the old instances joined go too. */
 export function resetRegistry(): void {
   for (const { instance } of entries.values()) runHook(instance, 'onClose');
   entries.clear();
   readyFired = false;
+  resetSessionHooks();
 }
 
 export const registry = { put, find, isRegistered, isPermanent, registeredClasses, markReady, reset: resetRegistry };
