@@ -452,6 +452,13 @@ describe('log-out', () => {
     expect(snacks).not.toHaveBeenCalled();
   });
 
+  it("forgets the shop's data once per log-out of the account", async () => {
+    await signIn();
+    const forget = jest.spyOn(shops, 'DeconectBoutique');
+    await find(ManagerController).deconnectUser();
+    expect(forget).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an own-shop answer that arrives after the log-out', async () => {
     await signIn();
     const loading = shops.getListBoutique();

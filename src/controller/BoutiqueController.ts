@@ -1,6 +1,7 @@
 import { Controller } from '../framework/Controller';
 import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
 import { BoutiqueUserModel } from '../model/data/BoutiqueUserModel';
@@ -23,7 +24,6 @@ import { tr } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { GeneralController } from './GeneralController';
-import { ManagerController } from './ManagerController';
 import { decimalNumber } from '../utils/functions/numberText';
 
 const UPDATE_TITLE = 'Mise a jour';
@@ -146,14 +146,15 @@ export class BoutiqueController extends Controller {
   readonly titreUpdate = new TextFieldController();
   readonly descriptionUpdate = new TextFieldController();
 
-  // Answers started for another user, or another selected shop, are dropped when they arrive.
+  // Answers started in an ended session, before the shop's own data was forgotten, or for
+  // another selected shop are dropped when they arrive.
   private userEpoch = 0;
   private selectionEpoch = 0;
 
   constructor(readonly boutiqueRepo: BoutiqueRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
-    find(ManagerController).addLogoutHook('boutique', () => this.DeconectBoutique());
+    session.onSignOut('boutique', () => this.DeconectBoutique());
   }
 
   override onInit(): void {
@@ -175,10 +176,11 @@ export class BoutiqueController extends Controller {
 
   /** Loads the user's own shops; an empty or failed answer keeps the list as it was. */
   async getListBoutique(): Promise<void> {
-    const epoch = this.userEpoch;
+    const epoch = session.epoch;
+    const user = this.userEpoch;
     try {
       const answer = await this.boutiqueRepo.getBoutiqueForUser();
-      if (epoch !== this.userEpoch) return;
+      if (!session.isCurrent(epoch) || user !== this.userEpoch) return;
       const shops = dataList(answer, BoutiqueUserModel.fromJson);
       if (shops !== null && shops.length > 0) {
         this.listBoutiqueUser = shops;
@@ -334,9 +336,10 @@ export class BoutiqueController extends Controller {
     const shop = this.boutiqueSelected;
     if (shop === null) return;
     const selection = this.selectionEpoch;
+    const epoch = session.epoch;
     try {
       const answer = await request(shop.codeBoutique);
-      if (selection !== this.selectionEpoch) return;
+      if (selection !== this.selectionEpoch || !session.isCurrent(epoch)) return;
       take(answer);
     } catch (error: unknown) {
       logFailure(`BoutiqueController.${operation}`, error);
@@ -666,12 +669,13 @@ export class BoutiqueController extends Controller {
 
   /** Loads the shops the user follows, from the first page. */
   async getListAbonnementForUser(): Promise<void> {
-    const epoch = this.userEpoch;
+    const epoch = session.epoch;
+    const user = this.userEpoch;
     this.pageAbonnement = 1;
     try {
       const key = await this.dataBaseController.getKey();
       const answer = await this.boutiqueRepo.abonnementForUser(key, this.pageAbonnement);
-      if (epoch !== this.userEpoch) return;
+      if (!session.isCurrent(epoch) || user !== this.userEpoch) return;
       this._listAbonnememtUser = [];
       this.update();
       const shops = dataList(answer, BoutiqueModel.fromJson);
@@ -685,7 +689,7 @@ export class BoutiqueController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('BoutiqueController.getListAbonnementForUser', error);
-      if (epoch !== this.userEpoch) return;
+      if (!session.isCurrent(epoch) || user !== this.userEpoch) return;
       this.stateAbonnement = 2;
       this.update();
     }

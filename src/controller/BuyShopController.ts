@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { Controller } from '../framework/Controller';
 import { closeAllAndBack, currentRoute, toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { PointLivraisonModel } from '../model/data/PointLivraisonModel';
 import { asObject, bool, int, text, type JsonObject } from '../model/read';
@@ -108,7 +109,7 @@ export class BuyShopController extends Controller {
     this.commandeController = find(CommandeController);
     this.managerController = find(ManagerController);
     // The next user's order must never go out with the previous user's name and phone.
-    this.managerController.addLogoutHook('checkout', () => this.forgetUser());
+    session.onSignOut('checkout', () => this.forgetUser());
   }
 
   // ---- delivery points ----

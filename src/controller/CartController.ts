@@ -1,9 +1,9 @@
 import { Controller } from '../framework/Controller';
 import { find, isRegistered } from '../framework/registry';
+import { session } from '../framework/session';
 import { CartModel } from '../model/data/CartModel';
 import type { ProduitModel } from '../model/data/ProduitModel';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
-import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
 
 const TITLE = 'Panier';
@@ -20,7 +20,7 @@ export class CartController extends Controller {
   constructor() {
     super();
     // The next user of the phone must not find the previous user's cart.
-    find(ManagerController).addLogoutHook('cart', () => this.deleteAll());
+    session.onSignOut('cart', () => this.deleteAll());
   }
 
   existInCart(produit: ProduitModel): boolean {

@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
 import { CategoryModel } from '../model/data/CategoryModel';
 import { HomeComponentModel } from '../model/data/HomeComponentModel';
@@ -97,8 +98,6 @@ export class GeneralController extends Controller {
   _controllerScrollNotification: NotificationScroll | null = null;
   /** The page load on its way, which later calls wait for. */
   private notificationLoad: Promise<void> | null = null;
-  /** Moves on at each log-out, so that an answer for the signed-out user is dropped. */
-  private userEpoch = 0;
 
   /** Payment modes, in answer order. */
   listModePaiement: ModePaiementModel[] = [];
@@ -112,7 +111,7 @@ export class GeneralController extends Controller {
     this.dataBaseController = find(DataBaseController);
     this.produitController = find(ProduitController);
     this.categoryBoutiqueController = find(CategoryBoutiqueController);
-    find(ManagerController).addLogoutHook('notifications', () => this.forgetNotifications());
+    session.onSignOut('notifications', () => this.forgetNotifications());
   }
 
   override onInit(): void {
@@ -389,14 +388,14 @@ export class GeneralController extends Controller {
   }
 
   private async loadNotificationPage(): Promise<void> {
-    const epoch = this.userEpoch;
+    const epoch = session.epoch;
     try {
       const key = await this.dataBaseController.getKey();
       if (key === undefined) return;
       const page = this.pageNotification;
       const answer = await this.generalRepo.getListNotifications(page, key);
       // The user signed out meanwhile: this page was theirs.
-      if (epoch !== this.userEpoch || answer.body === undefined) return;
+      if (!session.isCurrent(epoch) || answer.body === undefined) return;
       const received = list(asObject(answer.body, 'answer'), 'data', NotificationModel.fromJson);
       // A live notification may have arrived while its page was on the way.
       this.listNotifications = [...this.listNotifications, ...received.filter((n) => !this.hasNotification(n))];
@@ -405,7 +404,7 @@ export class GeneralController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('GeneralController.getListNotifications', error);
-      if (epoch !== this.userEpoch) return;
+      if (!session.isCurrent(epoch)) return;
       this._isLoadNotification = 2;
       this.update();
     }
@@ -469,7 +468,6 @@ export class GeneralController extends Controller {
 
   /** Log-out: the signed-out user's notifications go, and the next user starts at page 1. */
   private forgetNotifications(): void {
-    this.userEpoch += 1;
     this.notificationLoad = null;
     this.listNotifications = [];
     this.pageNotification = 1;

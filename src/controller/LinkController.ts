@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { BoutiqueModelLink } from '../model/data/BoutiqueModelLink';
 import { ProduitModel } from '../model/data/ProduitModel';
 import { asObject, optRecord, type Reader } from '../model/read';
@@ -8,7 +9,6 @@ import type { ApiResponse } from '../utils/Services/ApiClient';
 import { logFailure } from '../utils/functions/logFailure';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
-import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
 import { withinStock } from './quantityPanel';
 
@@ -51,7 +51,7 @@ export class LinkController extends Controller {
     // Not kept: looked up only so that building this controller fails loudly if it is missing.
     find(ProduitController);
     // The cart is emptied at log-out; the panel must not go on counting the old user's units.
-    find(ManagerController).addLogoutHook('link', () => this.forgetCart());
+    session.onSignOut('link', () => this.forgetCart());
   }
 
   // ---- loads ----

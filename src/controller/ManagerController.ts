@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { Controller } from '../framework/Controller';
 import { FormKey } from '../framework/FormKey';
 import { find, isRegistered } from '../framework/registry';
+import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { CompteModel } from '../model/data/CompteModel';
 import { UserModel } from '../model/data/UserModel';
@@ -9,7 +10,6 @@ import { asObject, list, text } from '../model/read';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
 import type { ManageRepo, SignUpBody } from '../repository/ManageRepo';
-import { core } from '../utils/Services/core';
 import { FormBody } from '../utils/Services/FormBody';
 import { SocketService } from '../utils/Services/SocketService';
 import { tr } from '../utils/Services/translations';
@@ -33,7 +33,7 @@ const WALLET_SECTION = 4;
 const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
 
 /** The shop loads the account sections start. */
-type ShopSectionLoad = 'getListAbonnementForUser' | 'getListBoutique' | 'DeconectBoutique';
+type ShopSectionLoad = 'getListAbonnementForUser' | 'getListBoutique';
 
 /** A whole number written in decimal that a JSON number holds exactly, or undefined. */
 function decimalWholeNumber(value: string): number | undefined {
@@ -112,13 +112,6 @@ export class ManagerController extends Controller {
   private splashTimer: ReturnType<typeof setInterval> | undefined;
   /** The wallet section was chosen before the profile arrived: its load waits for it. */
   private walletWaitsForProfile = false;
-  /**
-   * Counts the log-outs: an answer requested before one belongs to the signed-out user and
-   * is dropped when it arrives after it.
-   */
-  private signedOutTimes = 0;
-
-  private readonly logoutHooks: { name: string; hook: () => void | Promise<void> }[] = [];
 
   constructor(readonly manageRepo: ManageRepo) {
     super();
@@ -130,28 +123,14 @@ export class ManagerController extends Controller {
     return this.nomRegisterController;
   }
 
-  /** Changes at each log-out; a load compares it before and after its request. */
-  get sessionEpoch(): number {
-    return this.signedOutTimes;
-  }
-
-  /**
-   * Joins the log-out: a feature controller registers here, once, what it forgets of the
-   * signed-out user (its per-user lists and inputs). The account's log-out runs every hook.
-   */
+  /** Joins the log-out, as the features do through the session's sign-out hooks. */
   addLogoutHook(name: string, hook: () => void | Promise<void>): void {
-    this.logoutHooks.push({ name, hook });
+    session.onSignOut(name, hook);
   }
 
-  /** Runs every log-out hook in the order they joined; one failing hook does not stop the others. */
-  async runLogoutHooks(): Promise<void> {
-    for (const { name, hook } of this.logoutHooks) {
-      try {
-        await hook();
-      } catch (error: unknown) {
-        logFailure(`log-out hook ${name}`, error);
-      }
-    }
+  /** The part of the log-out that the features joined: the session ends and their hooks run. */
+  runLogoutHooks(): Promise<void> {
+    return session.signOut();
   }
 
   /** After the first frame, the session state and the profile are read once more. */
@@ -176,7 +155,7 @@ export class ManagerController extends Controller {
       }
       // An answer without a usable session fails here, before anything is stored.
       await this.dataBaseController.saveKeyKen(answer.body);
-      await core.initAllApp();
+      await session.signIn();
       this.connected = true;
       this.update();
       this.viewFunctions.closeLoader();
@@ -218,7 +197,7 @@ export class ManagerController extends Controller {
       if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
       if (answer.statusCode === 200) {
         await this.dataBaseController.saveKeyKen(answer.body);
-        await core.initAllApp();
+        await session.signIn();
       }
       this.viewFunctions.closeLoader();
       this.update();
@@ -255,7 +234,8 @@ export class ManagerController extends Controller {
    * controller that joined the log-out. Language, theme and location stay.
    */
   async deconnectUser(): Promise<void> {
-    this.signedOutTimes += 1;
+    // At once: an answer that arrives while the store is being emptied belongs to this user.
+    session.expire();
     try {
       await this.dataBaseController.deleteAll();
     } catch (error: unknown) {
@@ -267,9 +247,8 @@ export class ManagerController extends Controller {
     } catch (error: unknown) {
       logFailure('deconnectUser: silencing live events', error);
     }
-    this.callShop('DeconectBoutique');
     this.forgetUser();
-    await this.runLogoutHooks();
+    await session.signOut();
     this.viewFunctions.snackBar('Compte', 'Deconnecte', true);
     this.connected = false;
     this.user = undefined;
@@ -372,10 +351,10 @@ export class ManagerController extends Controller {
 
   /** Loads the profile and the wallet account. */
   async getUser(): Promise<void> {
-    const epoch = this.signedOutTimes;
+    const epoch = session.epoch;
     try {
       const answer = await this.manageRepo.getUser();
-      if (epoch !== this.signedOutTimes) return;
+      if (!session.isCurrent(epoch)) return;
       const body = asObject(answer.body, 'profile answer');
       const data = body.data;
       if (data === undefined || data === null) return;
@@ -493,11 +472,11 @@ export class ManagerController extends Controller {
 
   /** Loads the users this user brought in (first page). */
   async getListFieul(): Promise<void> {
-    const epoch = this.signedOutTimes;
+    const epoch = session.epoch;
     try {
       const secret = await this.dataBaseController.getKey();
       const answer = await this.manageRepo.getListFieul(secret);
-      if (answer.statusCode === undefined || epoch !== this.signedOutTimes) return;
+      if (answer.statusCode === undefined || !session.isCurrent(epoch)) return;
       this.listFieul = [];
       if (answer.body === undefined || answer.body === null) return;
       this.listFieul = list(asObject(answer.body, 'referral answer'), 'data', UserModel.fromJson);

@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
 import { CategoryModel } from '../model/data/CategoryModel';
@@ -10,7 +11,6 @@ import type { SearchRepo } from '../repository/SearchRepo';
 import { sizes } from '../styles/screenSizes';
 import { logFailure } from '../utils/functions/logFailure';
 import { DataBaseController } from './DataBaseController';
-import { ManagerController } from './ManagerController';
 
 /** The kinds of results, by the index of their tab: products, shops, categories, videos. */
 export type SearchType = 0 | 1 | 2 | 3;
@@ -68,7 +68,7 @@ export class MySearchController extends Controller {
     super();
     this.dataBaseController = find(DataBaseController);
     // Results carry the user's own like and follow flags, and the text is what they typed.
-    find(ManagerController).addLogoutHook('search', () => this.forgetUser());
+    session.onSignOut('search', () => this.forgetUser());
   }
 
   override onInit(): void {
@@ -136,10 +136,11 @@ export class MySearchController extends Controller {
    */
   async searchForCont(): Promise<void> {
     const generation = this.generation;
+    const epoch = session.epoch;
     let flight: SearchType | 'all' | null = null;
     try {
       const secret = (await this.dataBaseController.getKey()) ?? null;
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || !session.isCurrent(epoch)) return;
       this.getIndex();
       const type = this.type;
       const page = this.page;
@@ -154,7 +155,7 @@ export class MySearchController extends Controller {
         this.update();
       }
       const answer = await this.searchRepo.searchData(type, this.inputSearch.text, page, secret);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || !session.isCurrent(epoch)) return;
       this.inFlight.delete(flight);
       flight = null;
       if (answer.body === undefined) throw new Error(`the search answer came without a body (${answer.statusCode ?? 'no answer'})`);
@@ -171,7 +172,7 @@ export class MySearchController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('MySearchController.searchForCont', error);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || !session.isCurrent(epoch)) return;
       if (flight !== null) this.inFlight.delete(flight);
       // Scrolling stays stopped until a tab is chosen or a new search starts.
       this.stateSearch = 3;

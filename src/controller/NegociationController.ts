@@ -1,6 +1,7 @@
 import { Controller } from '../framework/Controller';
 import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { asObject, list as readList, type JsonObject } from '../model/read';
 import { MessageNegociationModel } from '../model/socket/MessageNegociationModel';
@@ -13,7 +14,6 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { NotificationService } from '../utils/Services/NotificationService';
 import { SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
-import { ManagerController } from './ManagerController';
 
 export const NEGOCIATION_CHAT_ROUTE = '/negociation/new';
 
@@ -41,27 +41,26 @@ export class NegociationController extends Controller {
   /** The open negotiation's messages, oldest first. */
   listMessageNegociation: MessageNegociationModel[] = [];
 
-  // Bumped at log-out and by each opening: an answer for an older one is dropped.
-  private session = 0;
+  // Bumped by each opening: an answer for an older one (or an ended session) is dropped.
   private opening = 0;
   private listening = false;
 
   constructor(readonly negociationRepo: NegociationRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
-    find(ManagerController).addLogoutHook('negociation', () => this.forgetUser());
+    session.onSignOut('negociation', () => this.forgetUser());
   }
 
   /** Loads the user's negotiations and listens to each one's room. */
   async getListNegociation(): Promise<void> {
-    const session = this.session;
+    const epoch = session.epoch;
     this.messageInput.clear();
     this.update();
     try {
       const secret = await this.dataBaseController.getKey();
       await this.readUserId();
       const answer = await this.negociationRepo.getListnegociationProduit(secret);
-      if (session !== this.session) return;
+      if (!session.isCurrent(epoch)) return;
       if (answer.statusCode !== 200 || !isObject(answer.body) || answer.body.data == null) return;
       // Read whole before anything changes: a bad element keeps the list that was shown.
       const negotiations = readList(answer.body, 'data', NegociationModel.fromJson);
@@ -72,7 +71,7 @@ export class NegociationController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('NegociationController.getListNegociation', error);
-      if (session !== this.session) return;
+      if (!session.isCurrent(epoch)) return;
       this.stateNegociation = 2;
       this.update();
     }
@@ -80,7 +79,7 @@ export class NegociationController extends Controller {
 
   /** Opens a negotiation of the list: its chat starts empty and fills from the back end and its room. */
   async getListMessageNegociation(negotiation: NegociationModel): Promise<void> {
-    const session = this.session;
+    const epoch = session.epoch;
     const opening = ++this.opening;
     const code = negotiation.codeNegociation;
     this.listMessageNegociation = [];
@@ -92,7 +91,7 @@ export class NegociationController extends Controller {
       await this.readUserId();
       this.listen(code);
       const answer = await this.negociationRepo.getListMessagenegociationProduit(code);
-      if (session !== this.session || opening !== this.opening) return;
+      if (!session.isCurrent(epoch) || opening !== this.opening) return;
       if (answer.statusCode === 200 && isObject(answer.body) && answer.body.data != null) {
         const fetched = readList(answer.body, 'data', MessageNegociationModel.fromJson);
         this.listMessageNegociation = mergeById(fetched, this.listMessageNegociation);
@@ -116,13 +115,13 @@ export class NegociationController extends Controller {
     this.codeNegociation = '';
     this.sending = false;
     this.update();
-    const session = this.session;
+    const epoch = session.epoch;
     try {
       const secret = (await this.dataBaseController.getKey()) ?? null;
       this.viewFunctions.loading();
       await this.readUserId({ required: true });
       const answer = await this.negociationRepo.negociationProduit({ codeProduit, keySecret: secret });
-      if (session !== this.session) {
+      if (!session.isCurrent(epoch)) {
         this.viewFunctions.closeLoader();
         return;
       }
@@ -154,7 +153,7 @@ export class NegociationController extends Controller {
 
   /** Sends the input's text in the open negotiation; the message itself comes back by the room. */
   async newMessageNegociation(): Promise<void> {
-    const session = this.session;
+    const epoch = session.epoch;
     await sendChatInput(
       this,
       'NegociationController.newMessageNegociation',
@@ -164,7 +163,7 @@ export class NegociationController extends Controller {
         const body = { codeNegociation: this.codeNegociation, keySecret: secret, message };
         return () => this.negociationRepo.negociationMessageNew(body);
       },
-      () => session === this.session,
+      () => session.isCurrent(epoch),
     );
   }
 
@@ -194,7 +193,6 @@ export class NegociationController extends Controller {
 
   /** Log-out: nothing of the signed-out user stays, and no answer still on its way lands. */
   forgetUser(): void {
-    this.session += 1;
     this.opening += 1;
     this.listNegociation = [];
     this.listMessageNegociation = [];
@@ -222,13 +220,13 @@ export class NegociationController extends Controller {
    * `required` (a start or a send cannot go on without it).
    */
   private async readUserId({ required = false } = {}): Promise<void> {
-    const session = await this.dataBaseController.getKeyKen();
-    if (!session) {
+    const stored = await this.dataBaseController.getKeyKen();
+    if (!stored) {
       if (required) throw new Error('no session is stored');
       return;
     }
     try {
-      this.userId = sessionUserId(session);
+      this.userId = sessionUserId(stored);
     } catch (error: unknown) {
       if (required) throw error;
       logFailure('NegociationController reading the user id', error);

@@ -1,6 +1,7 @@
 import { Controller } from '../framework/Controller';
 import { isLoaderShown } from '../framework/overlays';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { ProduitModel } from '../model/data/ProduitModel';
 import { optList, type JsonObject } from '../model/read';
 import type { ProduitRepo } from '../repository/ProduitRepo';
@@ -10,7 +11,6 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { sizes } from '../styles/screenSizes';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
-import { ManagerController } from './ManagerController';
 import { withinStock } from './quantityPanel';
 
 /** What the home grid's list component lends the controller to put the grid back where it was. */
@@ -94,7 +94,7 @@ export class ProduitController extends Controller {
     this.dataBaseController = find(DataBaseController);
     this.cartController = find(CartController);
     // The liked products and chosen interests are the signed-out user's own.
-    find(ManagerController).addLogoutHook('produits', () => this.forgetUser());
+    session.onSignOut('produits', () => this.forgetUser());
   }
 
   /** A popular or an interest page is being loaded (the grid's end shows a spinner). */
@@ -305,10 +305,11 @@ export class ProduitController extends Controller {
   /** The liked products, replaced whole by the first page. */
   async getListProduitPreference(): Promise<void> {
     const load = ++this.preferenceLoad;
+    const epoch = session.epoch;
     this.statePreference = 0;
     try {
       const answer = await this.produitRepo.getListProduitPreference(1, await this.secret());
-      if (load !== this.preferenceLoad) return;
+      if (load !== this.preferenceLoad || !session.isCurrent(epoch)) return;
       this.listProduitPreference = [];
       if (bodyOf(answer) === null) {
         this.update();
@@ -323,7 +324,7 @@ export class ProduitController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('ProduitController.getListProduitPreference', error);
-      if (load !== this.preferenceLoad) return;
+      if (load !== this.preferenceLoad || !session.isCurrent(epoch)) return;
       this.listProduitPreference = [];
       this.update();
     }
@@ -356,7 +357,6 @@ export class ProduitController extends Controller {
 
   /** Log-out: the next user of the phone starts with no liked products and no interests. */
   private forgetUser(): void {
-    this.preferenceLoad += 1;
     this.listProduitPreference = [];
     this.pagePreference = 1;
     this.statePreference = 0;

@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { asObject, list as readList } from '../model/read';
 import { MessageEchangeModel } from '../model/socket/MessageEchangeModel';
@@ -11,7 +12,6 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { NotificationService } from '../utils/Services/NotificationService';
 import { SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
-import { ManagerController } from './ManagerController';
 
 /** The user's one conversation with customer service. */
 export class ServiceClientController extends Controller {
@@ -27,26 +27,24 @@ export class ServiceClientController extends Controller {
   /** The user's id from the session token; a message with this sender is the user's own. */
   userId = 0;
 
-  // Bumped at log-out: an answer still on its way for the old user is dropped.
-  private session = 0;
   private listening = false;
 
   constructor(readonly serviceClientRepo: ServiceClientRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
-    find(ManagerController).addLogoutHook('serviceClient', () => this.forgetUser());
+    session.onSignOut('serviceClient', () => this.forgetUser());
   }
 
   /** Loads the conversation of the stored session's room; nothing without a session. */
   async getEchange(): Promise<void> {
-    const session = this.session;
+    const epoch = session.epoch;
     try {
       const stored = await this.dataBaseController.getKeyKen();
       if (!stored) return;
       this.messageInput.clear();
       this.update();
       const answer = await this.serviceClientRepo.getEchange(stored.codeCommunication);
-      if (session !== this.session) return;
+      if (!session.isCurrent(epoch)) return;
       // The answer is read whatever its status; one that does not read keeps what is shown.
       const fetched = readList(asObject(answer.body, 'answer'), 'data', MessageEchangeModel.fromJson);
       this.listMessageEchange = mergeById(fetched, this.listMessageEchange);
@@ -54,7 +52,7 @@ export class ServiceClientController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('ServiceClientController.getEchange', error);
-      if (session !== this.session) return;
+      if (!session.isCurrent(epoch)) return;
       this.stateEchange = 2;
       this.update();
     }
@@ -80,7 +78,7 @@ export class ServiceClientController extends Controller {
 
   /** Sends the input's text; the message itself comes back by the room. */
   async newMessageMessageEchange(): Promise<void> {
-    const session = this.session;
+    const epoch = session.epoch;
     await sendChatInput(
       this,
       'ServiceClientController.newMessageMessageEchange',
@@ -91,7 +89,7 @@ export class ServiceClientController extends Controller {
         const body = { codeCommunication: stored.codeCommunication, keySecret: secret, message };
         return () => this.serviceClientRepo.echangeMessageNew(body);
       },
-      () => session === this.session,
+      () => session.isCurrent(epoch),
     );
   }
 
@@ -124,7 +122,6 @@ export class ServiceClientController extends Controller {
 
   /** Log-out: the conversation and the input go, and the chat waits for a new session. */
   forgetUser(): void {
-    this.session += 1;
     this.listMessageEchange = [];
     this.stateEchange = 0;
     this.messageInput.clear();

@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { CommentShortModel } from '../model/data/CommentShortModel';
 import { ShortModel } from '../model/data/ShortModel';
 import { asObject, list, type Reader } from '../model/read';
@@ -8,7 +9,6 @@ import type { ShortRepo } from '../repository/ShortRepo';
 import type { ApiResponse } from '../utils/Services/ApiClient';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { DataBaseController } from './DataBaseController';
-import { ManagerController } from './ManagerController';
 
 /** What a vertical pager of a feed is built from; a new key makes the screen build a new pager. */
 export interface PageController {
@@ -84,8 +84,8 @@ export class ShortController extends Controller {
   private pagerKeys = 0;
   /** The page type and current video before the shop reader opened; null while it is closed. */
   private beforeBoutique: { page: number; index: number; short: ShortModel | null } | null = null;
-  // Bumped when a feed is emptied, so that an answer asked for before it is dropped.
-  private suivisGeneration = 0;
+  // Bumped when a feed is emptied, so that an answer asked for before it is dropped; an
+  // answer asked for in an ended session is dropped too.
   private boutiqueGeneration = 0;
   private commentGeneration = 0;
   /** The video whose comments are being loaded. */
@@ -94,7 +94,7 @@ export class ShortController extends Controller {
   constructor(readonly shortRepo: ShortRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
-    find(ManagerController).addLogoutHook('short', () => this.forgetUser());
+    session.onSignOut('short', () => this.forgetUser());
   }
 
   get listForYouShort(): ShortModel[] {
@@ -138,7 +138,7 @@ export class ShortController extends Controller {
 
   /** Loads the next page of the followed shops' feed; a page is asked for once at a time. */
   async getListSuivisShort(): Promise<void> {
-    const generation = this.suivisGeneration;
+    const epoch = session.epoch;
     const secret = await this.secret();
     if (this.isLoadSuivis) return;
     this.isLoadSuivis = true;
@@ -146,7 +146,7 @@ export class ShortController extends Controller {
     try {
       const answer = await this.shortRepo.getListSuivisShort(this.pageSuivis, secret);
       // A page asked for before the log-out belongs to the signed-out user.
-      if (generation === this.suivisGeneration && answer.body !== undefined) {
+      if (session.isCurrent(epoch) && answer.body !== undefined) {
         const shorts = readData(answer, ShortModel.fromJson);
         this._listSuivisShort.push(...shorts);
         this.pageSuivis += 1;
@@ -173,11 +173,12 @@ export class ShortController extends Controller {
     if (this.isLoadBoutique) return;
     this.isLoadBoutique = true;
     const generation = this.boutiqueGeneration;
+    const epoch = session.epoch;
     let firstPage = false;
     try {
       const secret = await this.secret();
       const answer = await this.shortRepo.getListShortForBoutique(codeBoutique, secret, this.pageBoutique);
-      if (generation === this.boutiqueGeneration) {
+      if (generation === this.boutiqueGeneration && session.isCurrent(epoch)) {
         const shorts = readData(answer, ShortModel.fromJson);
         firstPage = this.listShortForBoutique.length === 0 && shorts.length > 0;
         this.listShortForBoutique.push(...shorts);
@@ -435,6 +436,7 @@ export class ShortController extends Controller {
     // One load at a time for a video; a load for another video is left to finish unseen.
     if (this.isLoadComment && this.commentLoadFor === (short?.id ?? null)) return;
     const generation = ++this.commentGeneration;
+    const epoch = session.epoch;
     this.commentLoadFor = short?.id ?? null;
     this.listCommentShort = [];
     this.stateComment = 0;
@@ -455,7 +457,7 @@ export class ShortController extends Controller {
       logFailure('getListCommentShort', error);
     }
     if (generation !== this.commentGeneration) return;
-    if (comments) {
+    if (comments && session.isCurrent(epoch)) {
       this.listCommentShort.push(...comments);
       this.stateComment = 1;
     }
@@ -586,7 +588,6 @@ export class ShortController extends Controller {
   /** The followed feed was the signed-out user's: it is emptied and starts again at page 1. */
   forgetUser(): void {
     const followed = new Set(this._listSuivisShort);
-    this.suivisGeneration += 1;
     this._listSuivisShort = [];
     this.pageSuivis = 1;
     this.indexSuivis = 0;

@@ -1,13 +1,11 @@
 import { Controller } from '../framework/Controller';
-import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { TransactionModel } from '../model/data/TransactionModel';
 import { asObject, list } from '../model/read';
 import type { TransactionRepo } from '../repository/TransactionRepo';
-import { ManagerController } from './ManagerController';
 
 /** The wallet's history. */
 export class TransactionController extends Controller {
-  readonly managerController: ManagerController;
   /** The transactions, in the order of the answer. */
   listTransaction: TransactionModel[] = [];
   /** 0 until the first answer has been handled, then 1. */
@@ -16,22 +14,28 @@ export class TransactionController extends Controller {
   private lastLoadFailed = false;
   private loading = false;
 
-  constructor(readonly transactionRepo: TransactionRepo) {
+  /**
+   * `signedInUserId` gives the id of the loaded profile, or undefined before it is there; the
+   * start-up hands in the account's.
+   */
+  constructor(
+    readonly transactionRepo: TransactionRepo,
+    private readonly signedInUserId: () => number | undefined = () => undefined,
+  ) {
     super();
-    this.managerController = find(ManagerController);
-    this.managerController.addLogoutHook('wallet', () => this.forgetUser());
+    session.onSignOut('wallet', () => this.forgetUser());
   }
 
   /** Loads the signed-in user's transactions; nothing is asked before the profile is loaded. */
   async getTransactions(): Promise<void> {
-    const user = this.managerController.user;
-    if (user === undefined) return;
-    const epoch = this.managerController.sessionEpoch;
+    const userId = this.signedInUserId();
+    if (userId === undefined) return;
+    const epoch = session.epoch;
     this.loading = true;
     this.lastLoadFailed = false;
     try {
-      const answer = await this.transactionRepo.getListTransaction(user.id);
-      if (epoch !== this.managerController.sessionEpoch) return;
+      const answer = await this.transactionRepo.getListTransaction(userId);
+      if (!session.isCurrent(epoch)) return;
       if (answer.body === undefined || answer.body === null) {
         this.lastLoadFailed = true;
         return;
@@ -48,10 +52,10 @@ export class TransactionController extends Controller {
       this.stateTransaction = 1;
       this.update();
     } catch (error: unknown) {
-      if (epoch === this.managerController.sessionEpoch) this.lastLoadFailed = true;
+      if (session.isCurrent(epoch)) this.lastLoadFailed = true;
       console.log(`TransactionController.getTransactions failed (${error instanceof Error ? error.message : typeof error})`);
     } finally {
-      if (epoch === this.managerController.sessionEpoch) this.loading = false;
+      if (session.isCurrent(epoch)) this.loading = false;
     }
   }
 

@@ -1,6 +1,4 @@
-import { GeneralController } from '../../controller/GeneralController';
 import { toNamed } from '../../framework/navigation';
-import { find, isRegistered } from '../../framework/registry';
 import type { LocalNotificationRequest, LocalNotifications } from '../../platform/notifications/LocalNotifications';
 import { localNotifications } from '../../platform/notifications/notificationFacility';
 
@@ -38,14 +36,12 @@ const NEGOCIATION: Kind = {
 export const CUSTOMER_SERVICE_SECTION = 2;
 
 /**
- * Opens the customer-service chat after a tap on its notification. The chat is a section of
- * the personal space, so that section is selected before the personal space opens.
+ * Opens the customer-service chat after a tap on its notification: the personal space, whose
+ * section the start-up's opener selects first (the chat is its section 2).
  */
-let openCustomerService: () => void = () => {
-  if (isRegistered(GeneralController)) find(GeneralController).sectectSpace(CUSTOMER_SERVICE_SECTION);
-  toNamed(PERSONAL_SPACE_ROUTE);
-};
+let openCustomerService: () => void = () => toNamed(PERSONAL_SPACE_ROUTE);
 
+/** Hands in what a tap on a customer-service notification opens; the start-up does it. */
 export function setCustomerServiceOpener(open: () => void): void {
   openCustomerService = open;
 }

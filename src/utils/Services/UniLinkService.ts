@@ -1,14 +1,5 @@
-import { createElement } from 'react';
-import { LinkController } from '../../controller/LinkController';
-import { ManagerController } from '../../controller/ManagerController';
-import { ShortController } from '../../controller/ShortController';
-import { pushScreen, toNamed } from '../../framework/navigation';
-import { find } from '../../framework/registry';
 import { launchLinks } from '../../platform/launchLink/launchLinkFacility';
-import { SingleShortView } from '../../Views/Short/SingleShortView';
-import { RegisterScreen } from '../../Views/UsersMange/RegisterScreen';
 import { logFailure } from '../functions/logFailure';
-import { showAccountSheet } from '../functions/viewFunctions';
 
 /** A link that cannot be read as a URL (a broken percent escape in its path). */
 export class MalformedLinkError extends Error {
@@ -100,9 +91,16 @@ async function readLaunchLink(lines: LaunchLines): Promise<{ link: string; targe
   }
 }
 
-/** The sign-up form in the account sheet, below its "Annuler" row. */
-function SignUpSheetForm(): ReturnType<typeof createElement> {
-  return createElement(RegisterScreen);
+/** What a launch link opens, by the code it names; handed in at start, so the service knows no page. */
+export interface LaunchLinkOpeners {
+  /** "produits": the linked product page. */
+  produit(code: string): void;
+  /** "boutiques": the linked shop page. */
+  boutique(code: string): void;
+  /** "shorts": the single video, once it is found. */
+  short(code: string): Promise<void>;
+  /** "subscribes": the sign-up sheet, the code kept as the sponsor code. */
+  subscribe(code: string): void;
 }
 
 /**
@@ -115,6 +113,8 @@ export class UniLinkService {
   private initialLogged = false;
   private listening = false;
   private launchHandled = false;
+
+  constructor(private readonly openers: LaunchLinkOpeners) {}
 
   /** Writes the launch link to the console, once per run. */
   async initURIHandler(): Promise<void> {
@@ -156,21 +156,16 @@ export class UniLinkService {
     if (code === '') return;
     switch (word) {
       case 'produits':
-        // The page shows its loading view until the product is there.
-        find(LinkController).getUniLinkProduit(code).catch((e: unknown) => logFailure('linked product', e));
-        toNamed('/pflink');
+        this.openers.produit(code);
         return;
       case 'boutiques':
-        find(LinkController).getUniLinkBoutique(code).catch((e: unknown) => logFailure('linked shop', e));
-        toNamed('/bflink');
+        this.openers.boutique(code);
         return;
       case 'shorts':
-        // The single-video screen needs its video before it is built.
-        if (await find(ShortController).getUniqueShortByCode(code)) pushScreen(SingleShortView);
+        await this.openers.short(code);
         return;
       case 'subscribes':
-        find(ManagerController).setCodeParrain(code);
-        showAccountSheet(SignUpSheetForm);
+        this.openers.subscribe(code);
         return;
       default:
         return;

@@ -196,7 +196,6 @@ describe('core.initServices', () => {
     expect(find(BuyShopController).livreurRepo).toBe(find(LivreurRepo));
     expect(find(BuyShopController).commandeController).toBe(find(CommandeController));
     expect(find(BuyShopController).managerController).toBe(find(ManagerController));
-    expect(find(TransactionController).managerController).toBe(find(ManagerController));
     expect(find(LinkController).cartController).toBe(find(CartController));
     for (const cls of order) expect(find(cls)).toBe(find(cls));
   });

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { BuyShopController } from '../../controller/BuyShopController';
 import { CartController } from '../../controller/CartController';
@@ -13,7 +14,9 @@ import { ProduitController } from '../../controller/ProduitController';
 import { ServiceClientController } from '../../controller/ServiceClientController';
 import { ShortController } from '../../controller/ShortController';
 import { TransactionController } from '../../controller/TransactionController';
-import { find, put } from '../../framework/registry';
+import { pushScreen, toNamed } from '../../framework/navigation';
+import { find, isRegistered, put } from '../../framework/registry';
+import { session } from '../../framework/session';
 import { KeyValueStore } from '../../platform/keyValue/KeyValueStore';
 import { storagePermission } from '../../platform/permission/StoragePermission';
 import { BoutiqueRepo } from '../../repository/BoutiqueRepo';
@@ -30,8 +33,13 @@ import { SearchRepo } from '../../repository/SearchRepo';
 import { ServiceClientRepo } from '../../repository/ServiceClientRepo';
 import { ShortRepo } from '../../repository/ShortRepo';
 import { TransactionRepo } from '../../repository/TransactionRepo';
+import { logFailure as logStartFailure } from '../functions/logFailure';
+import { showAccountSheet } from '../functions/viewFunctions';
+import { SingleShortView } from '../../Views/Short/SingleShortView';
+import { RegisterScreen } from '../../Views/UsersMange/RegisterScreen';
 import { ApiClient } from './ApiClient';
-import { UniLinkService } from './UniLinkService';
+import { CUSTOMER_SERVICE_SECTION, PERSONAL_SPACE_ROUTE, setCustomerServiceOpener } from './NotificationService';
+import { UniLinkService, type LaunchLinkOpeners } from './UniLinkService';
 
 /**
  * How long the first screen waits for the first page of notifications. Past it the request
@@ -82,12 +90,48 @@ async function awaitAtMost(step: string, ms: number, operation: () => Promise<un
   if (outcome === 'timeout') console.log(`start-up: ${step} still running after ${ms} ms; going on`);
 }
 
+/** The sign-up form in the account sheet, below its "Annuler" row. */
+function SignUpSheetForm(): ReturnType<typeof createElement> {
+  return createElement(RegisterScreen);
+}
+
+/** What a launch link opens: the pages and loads the link service is handed at start. */
+const launchLinkOpeners: LaunchLinkOpeners = {
+  produit(code) {
+    // The page shows its loading view until the product is there.
+    find(LinkController).getUniLinkProduit(code).catch((e: unknown) => logStartFailure('linked product', e));
+    toNamed('/pflink');
+  },
+  boutique(code) {
+    find(LinkController).getUniLinkBoutique(code).catch((e: unknown) => logStartFailure('linked shop', e));
+    toNamed('/bflink');
+  },
+  async short(code) {
+    // The single-video screen needs its video before it is built.
+    if (await find(ShortController).getUniqueShortByCode(code)) pushScreen(SingleShortView);
+  },
+  subscribe(code) {
+    find(ManagerController).setCodeParrain(code);
+    showAccountSheet(SignUpSheetForm);
+  },
+};
+
+/**
+ * Opens the customer-service chat after a tap on its notification. The chat is a section of
+ * the personal space, so that section is selected before the personal space opens.
+ */
+function openCustomerService(): void {
+  if (isRegistered(GeneralController)) find(GeneralController).sectectSpace(CUSTOMER_SERVICE_SECTION);
+  toNamed(PERSONAL_SPACE_ROUTE);
+}
+
 /**
  * Creates and registers every long-lived service, repository and controller. The order
- * binds: each constructor looks up only what is registered before it.
+ * binds: each constructor looks up only what is registered before it. The services are
+ * handed what they open; a login or sign-up starts the post-login loads.
  */
 async function initServices(): Promise<void> {
-  put(new UniLinkService(), PERMANENT);
+  put(new UniLinkService(launchLinkOpeners), PERMANENT);
   put(await DataBaseController.getInstance(), PERMANENT);
   put(new ApiClient(), PERMANENT);
   put(new LivreurRepo(), PERMANENT);
@@ -109,7 +153,7 @@ async function initServices(): Promise<void> {
   put(new GeneralRepo(find(ApiClient)));
   put(new GeneralController(find(GeneralRepo)), PERMANENT);
   put(new TransactionRepo(find(ApiClient)), PERMANENT);
-  put(new TransactionController(find(TransactionRepo)), PERMANENT);
+  put(new TransactionController(find(TransactionRepo), () => find(ManagerController).user?.id), PERMANENT);
   put(new NegociationRepo(find(ApiClient)), PERMANENT);
   put(new NegociationController(find(NegociationRepo)), PERMANENT);
   put(new SearchRepo(find(ApiClient)), PERMANENT);
@@ -120,6 +164,8 @@ async function initServices(): Promise<void> {
   put(new ServiceClientController(find(ServiceClientRepo)), PERMANENT);
   put(new LinkRepo(find(ApiClient)), PERMANENT);
   put(new LinkController(find(LinkRepo)), PERMANENT);
+  setCustomerServiceOpener(openCustomerService);
+  session.onSignIn('post-login loads', () => core.initAllApp());
 }
 
 /** The data step: only with the storage permission granted. */
