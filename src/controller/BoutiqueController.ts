@@ -9,7 +9,8 @@ import type { CategoryModel } from '../model/data/CategoryModel';
 import { CommandeBoutiqueModel } from '../model/data/CommandeBoutiqueModel';
 import { ProduitBoutiqueModel } from '../model/data/ProduitBoutiqueModel';
 import { ShortModel } from '../model/data/ShortModel';
-import { asObject, list as readList, realText, type JsonObject } from '../model/read';
+import { dataList, isObject, messageOf } from '../model/answer';
+import { realText } from '../model/read';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
 import type { LocalVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer';
@@ -33,10 +34,6 @@ const VIDEO_FILENAME = 'video.mp4';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const TAB_KEYS = ['produits', 'commandes', 'ventes', 'short', 'reglages'] as const;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A stored coordinate as a number; anything else (the text "null" among it) is no coordinate. */
 const coordinate = decimalNumber;
 
@@ -59,17 +56,7 @@ function eventMessage(data: Record<string, unknown>): string {
 /** The answer's "message"; an answer without one is a failed write. */
 function answerMessage(answer: ApiResponse): string {
   if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
-  const message = asObject(answer.body, 'answer').message;
-  if (typeof message !== 'string') throw new Error(`the answer of status ${answer.statusCode} has no text "message"`);
-  return message;
-}
-
-/** The "data" list of a list answer, or null when the answer has no body or no "data". */
-function dataList<T>(answer: ApiResponse, read: (json: JsonObject) => T): T[] | null {
-  if (!isObject(answer.body)) return null;
-  const data = answer.body.data;
-  if (data === undefined || data === null) return null;
-  return readList(answer.body as JsonObject, 'data', read);
+  return messageOf(answer.body);
 }
 
 /**
@@ -181,7 +168,7 @@ export class BoutiqueController extends Controller {
     try {
       const answer = await this.boutiqueRepo.getBoutiqueForUser();
       if (!session.isCurrent(epoch) || user !== this.userEpoch) return;
-      const shops = dataList(answer, BoutiqueUserModel.fromJson);
+      const shops = dataList(answer.body, BoutiqueUserModel.fromJson);
       if (shops !== null && shops.length > 0) {
         this.listBoutiqueUser = shops;
         // The selection follows the fresh record of the same shop, so the settings tab shows
@@ -274,7 +261,7 @@ export class BoutiqueController extends Controller {
     this.stateProduit = 0;
     await this.loadTab('getListProduitForBoutique', (code) => this.boutiqueRepo.getListProduitForBoutique(code), (answer) => {
       this.listProduitBoutique = [];
-      const products = dataList(answer, ProduitBoutiqueModel.fromJson);
+      const products = dataList(answer.body, ProduitBoutiqueModel.fromJson);
       if (products === null) return;
       this.listProduitBoutique = products;
       this.stateProduit = 1;
@@ -289,7 +276,7 @@ export class BoutiqueController extends Controller {
     await this.loadTab('getListCommandeForBoutique', (code) => this.boutiqueRepo.getListCommandeForBoutique(code), (answer) => {
       this.listCommande = [];
       this.listCommandeAll = this.listCommande;
-      const orders = dataList(answer, CommandeBoutiqueModel.fromJson);
+      const orders = dataList(answer.body, CommandeBoutiqueModel.fromJson);
       if (orders === null) return;
       this.listCommande = orders;
       this.listCommandeAll = orders;
@@ -304,7 +291,7 @@ export class BoutiqueController extends Controller {
     await this.loadTab('getListHCommandeForBoutique', (code) => this.boutiqueRepo.getListHCommandeForBoutique(code), (answer) => {
       this.listHCommande = [];
       if (answer.body !== undefined) {
-        const sales = dataList(answer, CommandeBoutiqueModel.fromJson);
+        const sales = dataList(answer.body, CommandeBoutiqueModel.fromJson);
         if (sales === null) return;
         this.listHCommande = sales;
       }
@@ -320,7 +307,7 @@ export class BoutiqueController extends Controller {
     this.listShortBoutique = [];
     this.update();
     await this.loadTab('getListShortBoutique', (code) => this.boutiqueRepo.getListShortBoutique(code), (answer) => {
-      const videos = dataList(answer, ShortModel.fromJson);
+      const videos = dataList(answer.body, ShortModel.fromJson);
       if (videos === null) return;
       this.listShortBoutique = videos;
       this.stateShort = 1;
@@ -678,7 +665,7 @@ export class BoutiqueController extends Controller {
       if (!session.isCurrent(epoch) || user !== this.userEpoch) return;
       this._listAbonnememtUser = [];
       this.update();
-      const shops = dataList(answer, BoutiqueModel.fromJson);
+      const shops = dataList(answer.body, BoutiqueModel.fromJson);
       // An answer without a list cannot be shown: the screen says so instead of loading for good.
       if (shops === null) throw new Error(`the subscriptions answer (status ${answer.statusCode ?? 'none'}) has no "data"`);
       if (shops.length > 0) {

@@ -5,6 +5,7 @@ import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { PointLivraisonModel } from '../model/data/PointLivraisonModel';
+import { messageOf, requireDataList } from '../model/answer';
 import { asObject, bool, int, text, type JsonObject } from '../model/read';
 import { SocketCommandModel } from '../model/socket/SocketCommandModel';
 import { fileDownloads } from '../platform/fileDownload/fileDownloadFacility';
@@ -126,9 +127,7 @@ export class BuyShopController extends Controller {
     try {
       const answer = await this.buyShoopingCartRepo.getLivraison_point();
       if (request !== this.pointRequest || answer.body === undefined) return;
-      const data = asObject(answer.body, 'answer').data;
-      if (!Array.isArray(data)) throw new TypeError('the answer has no "data" list');
-      this.listPointLivraison = data.map((element) => PointLivraisonModel.fromJson(asObject(element, 'point')));
+      this.listPointLivraison = requireDataList(answer.body, PointLivraisonModel.fromJson);
       this.update();
     } catch (error: unknown) {
       logFailure('BuyShopController.getPointLivraisom', error);
@@ -200,7 +199,7 @@ export class BuyShopController extends Controller {
         }
       } else {
         this.viewFunctions.closeLoader();
-        this.viewFunctions.snackBar(TITLE, text(asObject(json, 'answer'), 'message'), false);
+        this.viewFunctions.snackBar(TITLE, messageOf(json), false);
       }
       this.reloadOrders();
       this.update();

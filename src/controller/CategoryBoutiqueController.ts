@@ -3,15 +3,10 @@ import { find } from '../framework/registry';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
 import { CategoryModel } from '../model/data/CategoryModel';
 import { ProduitModel } from '../model/data/ProduitModel';
-import { asObject, list, type Reader } from '../model/read';
+import { requireDataList } from '../model/answer';
 import type { CategoryBoutiqueRepo } from '../repository/CategoryBoutiqueRepo';
 import { logFailure } from '../utils/functions/logFailure';
 import { DataBaseController } from './DataBaseController';
-
-/** The "data" list of an answer body, read whole: one rejected element rejects the list. */
-function readData<T>(body: unknown, read: Reader<T>): T[] {
-  return list(asObject(body, 'answer'), 'data', read);
-}
 
 /**
  * The catalogue lists that are not product lists: the categories, the shops of one
@@ -67,7 +62,7 @@ export class CategoryBoutiqueController extends Controller {
     try {
       const answer = await this.categoryBoutiqueRepo.getListCategory();
       if (answer.body === undefined) return;
-      const categories = readData(answer.body, CategoryModel.fromJson);
+      const categories = requireDataList(answer.body, CategoryModel.fromJson);
       if (categories.length > 0) this.listCategory = categories;
       this.stateCategory = 1;
       this.update();
@@ -101,7 +96,7 @@ export class CategoryBoutiqueController extends Controller {
       this.update();
       const answer = await this.categoryBoutiqueRepo.getListBoutiqueForCategory(id, secret);
       if (this.askedCategory !== id || answer.body === undefined) return;
-      const shops = readData(answer.body, BoutiqueModel.fromJson);
+      const shops = requireDataList(answer.body, BoutiqueModel.fromJson);
       this.listBoutiqueForCategory = shops;
       this.stateBoutiqueForCategory = 1;
       this.update();
@@ -121,7 +116,7 @@ export class CategoryBoutiqueController extends Controller {
       const answer = await this.categoryBoutiqueRepo.getListProduitForBoutique(codeBoutique);
       if (this.askedBoutique !== codeBoutique || answer.body === undefined) return;
       this.listProduitForBoutique = [];
-      const products = readData(answer.body, ProduitModel.fromJson);
+      const products = requireDataList(answer.body, ProduitModel.fromJson);
       this.listProduitForBoutique = products;
       this.stateProduitForBoutique = 1;
       this.update();
@@ -142,7 +137,7 @@ export class CategoryBoutiqueController extends Controller {
       this.isLoadBoutiques = true;
       this.update();
       try {
-        this.listBoutiques = readData(answer.body, BoutiqueModel.fromJson);
+        this.listBoutiques = requireDataList(answer.body, BoutiqueModel.fromJson);
       } finally {
         this.isLoadBoutiques = false;
         this.update();

@@ -1,6 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
-import { asObject, list as readList } from '../model/read';
+import { requireDataList } from '../model/answer';
 import { CommandeModel, Produit } from '../model/data/CommandeModel';
 import type { CommandeRepo } from '../repository/CommandeRepo';
 import { logFailure } from '../utils/functions/logFailure';
@@ -67,7 +67,7 @@ export class CommandeController extends Controller {
       const answer = await this.commandeRepo.getListProduitForComm(id);
       if (request !== this.linesRequest) return;
       // A missing body or one without a "data" list counts as a failure.
-      const lines = readList(asObject(answer.body, 'answer'), 'data', Produit.fromJson);
+      const lines = requireDataList(answer.body, Produit.fromJson);
       this.listProduit = lines;
       this.loadProduit = true;
       this.update();

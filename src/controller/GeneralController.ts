@@ -7,6 +7,7 @@ import { HomeComponentModel } from '../model/data/HomeComponentModel';
 import { ModePaiementModel } from '../model/data/ModePaiementModel';
 import { ProduitModel } from '../model/data/ProduitModel';
 import { NotificationModel } from '../model/socket/NotificationModel';
+import { isObject, requireDataList } from '../model/answer';
 import { asObject, list, record, type JsonObject } from '../model/read';
 import type { GeneralRepo } from '../repository/GeneralRepo';
 import { sizes } from '../styles/screenSizes';
@@ -233,7 +234,7 @@ export class GeneralController extends Controller {
     try {
       const answer = await this.generalRepo.getModePaiement();
       this.listModePaiement =
-        answer.body === undefined ? [] : list(asObject(answer.body, 'answer'), 'data', ModePaiementModel.fromJson);
+        answer.body === undefined ? [] : requireDataList(answer.body, ModePaiementModel.fromJson);
       this.isLoadModePaiement = 1;
       this.update();
     } catch (error: unknown) {
@@ -396,7 +397,7 @@ export class GeneralController extends Controller {
       const answer = await this.generalRepo.getListNotifications(page, key);
       // The user signed out meanwhile: this page was theirs.
       if (!session.isCurrent(epoch) || answer.body === undefined) return;
-      const received = list(asObject(answer.body, 'answer'), 'data', NotificationModel.fromJson);
+      const received = requireDataList(answer.body, NotificationModel.fromJson);
       // A live notification may have arrived while its page was on the way.
       this.listNotifications = [...this.listNotifications, ...received.filter((n) => !this.hasNotification(n))];
       this.pageNotification = page + 1;
@@ -455,7 +456,7 @@ export class GeneralController extends Controller {
 
   /** An announcement to every user, shown on the phone with its "message". */
   socketGeneralNotification(payload: unknown): void {
-    const message = isJsonObject(payload) ? payload.message : undefined;
+    const message = isObject(payload) ? payload.message : undefined;
     if (message === undefined || message === null || typeof message === 'string') {
       new NotificationService()
         .emitNotificationGenearal(message)
@@ -483,10 +484,6 @@ function searchResults(): readonly ProduitModel[] {
 /** The launch-link controller (its linked shop follows the follow flag too). */
 function linkController(): LinkController {
   return find(LinkController);
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The product of a like answer, or undefined when it cannot be read. */

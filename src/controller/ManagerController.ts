@@ -6,7 +6,8 @@ import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { CompteModel } from '../model/data/CompteModel';
 import { UserModel } from '../model/data/UserModel';
-import { asObject, list, text } from '../model/read';
+import { hasData, messageOf, requireDataList } from '../model/answer';
+import { asObject } from '../model/read';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
 import type { ManageRepo, SignUpBody } from '../repository/ManageRepo';
@@ -40,14 +41,6 @@ function decimalWholeNumber(value: string): number | undefined {
   if (!/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
   const number = Number(value);
   return Number.isSafeInteger(number) ? number : undefined;
-}
-
-function hasElements(body: unknown): boolean {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
-  const data = (body as Record<string, unknown>).data;
-  if (Array.isArray(data)) return data.length > 0;
-  if (typeof data === 'string') return data.length > 0;
-  return data !== null && typeof data === 'object' && Object.keys(data).length > 0;
 }
 
 /** Account, login, sign-up, session refresh, profile, referrals, location and the account page. */
@@ -457,7 +450,7 @@ export class ManagerController extends Controller {
   private async showWriteAnswer(status: number | undefined, body: unknown, reload: () => Promise<void>): Promise<void> {
     if (status === undefined) throw new Error('no answer');
     if (status === 200) await reload();
-    const message = text(asObject(body, 'answer'), 'message');
+    const message = messageOf(body);
     this.viewFunctions.closeLoader();
     this.viewFunctions.snackBar('Mise a jour', message, status === 200);
     this.update();
@@ -479,7 +472,7 @@ export class ManagerController extends Controller {
       if (answer.statusCode === undefined || !session.isCurrent(epoch)) return;
       this.listFieul = [];
       if (answer.body === undefined || answer.body === null) return;
-      this.listFieul = list(asObject(answer.body, 'referral answer'), 'data', UserModel.fromJson);
+      this.listFieul = requireDataList(answer.body, UserModel.fromJson);
       this.update();
     } catch (error: unknown) {
       logFailure('getListFieul', error);
@@ -498,7 +491,7 @@ export class ManagerController extends Controller {
   async newLocalisation(): Promise<void> {
     try {
       let answer = await this.manageRepo.newConnexion();
-      for (let repeat = 0; repeat < LOCATION_REPEATS && answer.statusCode === 203 && hasElements(answer.body); repeat++) {
+      for (let repeat = 0; repeat < LOCATION_REPEATS && answer.statusCode === 203 && hasData(answer.body); repeat++) {
         answer = await this.manageRepo.newConnexion();
       }
       this.startAlone('getKeyU', () => this.getKeyU());

@@ -3,7 +3,8 @@ import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
-import { asObject, list as readList, type JsonObject } from '../model/read';
+import { dataList, isObject, memberOf } from '../model/answer';
+import { asObject } from '../model/read';
 import { MessageNegociationModel } from '../model/socket/MessageNegociationModel';
 import { NegociationModel } from '../model/socket/NegociationModel';
 import type { NegociationRepo } from '../repository/NegociationRepo';
@@ -16,10 +17,6 @@ import { SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 
 export const NEGOCIATION_CHAT_ROUTE = '/negociation/new';
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The user's price negotiations, the open one's chat and its input. */
 export class NegociationController extends Controller {
@@ -61,9 +58,10 @@ export class NegociationController extends Controller {
       await this.readUserId();
       const answer = await this.negociationRepo.getListnegociationProduit(secret);
       if (!session.isCurrent(epoch)) return;
-      if (answer.statusCode !== 200 || !isObject(answer.body) || answer.body.data == null) return;
+      if (answer.statusCode !== 200) return;
       // Read whole before anything changes: a bad element keeps the list that was shown.
-      const negotiations = readList(answer.body, 'data', NegociationModel.fromJson);
+      const negotiations = dataList(answer.body, NegociationModel.fromJson);
+      if (negotiations === null) return;
       this.listNegociation = negotiations;
       this.update();
       for (const negotiation of negotiations) this.listen(negotiation.codeNegociation);
@@ -92,10 +90,8 @@ export class NegociationController extends Controller {
       this.listen(code);
       const answer = await this.negociationRepo.getListMessagenegociationProduit(code);
       if (!session.isCurrent(epoch) || opening !== this.opening) return;
-      if (answer.statusCode === 200 && isObject(answer.body) && answer.body.data != null) {
-        const fetched = readList(answer.body, 'data', MessageNegociationModel.fromJson);
-        this.listMessageNegociation = mergeById(fetched, this.listMessageNegociation);
-      }
+      const fetched = answer.statusCode === 200 ? dataList(answer.body, MessageNegociationModel.fromJson) : null;
+      if (fetched !== null) this.listMessageNegociation = mergeById(fetched, this.listMessageNegociation);
       this.update();
     } catch (error: unknown) {
       logFailure('NegociationController.getListMessageNegociation', error);
@@ -125,11 +121,12 @@ export class NegociationController extends Controller {
         this.viewFunctions.closeLoader();
         return;
       }
-      if (answer.statusCode !== 200 || !isObject(answer.body) || answer.body.data == null) {
+      const started = memberOf(answer.body, 'data');
+      if (answer.statusCode !== 200 || started === undefined || started === null) {
         this.viewFunctions.closeLoader();
         return;
       }
-      const data = asObject(answer.body.data, 'data');
+      const data = asObject(started, 'data');
       const canal = roomCode(data.canal);
       this.listen(canal);
       ++this.opening;

@@ -3,7 +3,7 @@ import { isLoaderShown } from '../framework/overlays';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { ProduitModel } from '../model/data/ProduitModel';
-import { optList, type JsonObject } from '../model/read';
+import { bodyObject, dataList } from '../model/answer';
 import type { ProduitRepo } from '../repository/ProduitRepo';
 import type { ApiResponse } from '../utils/Services/ApiClient';
 import { logFailure } from '../utils/functions/logFailure';
@@ -289,7 +289,7 @@ export class ProduitController extends Controller {
       const page = this.pageSupplementaire;
       const answer = await this.produitRepo.getListProduitSupplementaire(codeProduit, page, await this.secret());
       // The product page closed (or another opened) meanwhile: these belong to another product.
-      if (load !== this.supplementaireLoad || bodyOf(answer) === null) return;
+      if (load !== this.supplementaireLoad || bodyObject(answer.body) === null) return;
       const products = productsOf(answer);
       if (products && products.length > 0) {
         this.listProduitSupplementaire = [...this.listProduitSupplementaire, ...products];
@@ -311,7 +311,7 @@ export class ProduitController extends Controller {
       const answer = await this.produitRepo.getListProduitPreference(1, await this.secret());
       if (load !== this.preferenceLoad || !session.isCurrent(epoch)) return;
       this.listProduitPreference = [];
-      if (bodyOf(answer) === null) {
+      if (bodyObject(answer.body) === null) {
         this.update();
         return;
       }
@@ -438,16 +438,9 @@ export class ProduitController extends Controller {
   }
 }
 
-/** The answer's body when it is an object, else null. */
-function bodyOf(answer: ApiResponse): JsonObject | null {
-  const body = answer.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : null;
-}
-
 /** The products of a page; null when the answer has no body or no "data". Throws on a bad product. */
 function productsOf(answer: ApiResponse): ProduitModel[] | null {
-  const body = bodyOf(answer);
-  return body === null ? null : optList(body, 'data', ProduitModel.fromJson);
+  return dataList(answer.body, ProduitModel.fromJson);
 }
 
 /** A copy of `list` with the like of the first product with `codeProduit` flipped; null when none. */

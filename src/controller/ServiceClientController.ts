@@ -2,7 +2,8 @@ import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
-import { asObject, list as readList } from '../model/read';
+import { requireDataList } from '../model/answer';
+import { asObject } from '../model/read';
 import { MessageEchangeModel } from '../model/socket/MessageEchangeModel';
 import type { ServiceClientRepo } from '../repository/ServiceClientRepo';
 import { fromOtherSide, mergeById, sendChatInput } from '../utils/functions/chatMessages';
@@ -46,7 +47,7 @@ export class ServiceClientController extends Controller {
       const answer = await this.serviceClientRepo.getEchange(stored.codeCommunication);
       if (!session.isCurrent(epoch)) return;
       // The answer is read whatever its status; one that does not read keeps what is shown.
-      const fetched = readList(asObject(answer.body, 'answer'), 'data', MessageEchangeModel.fromJson);
+      const fetched = requireDataList(answer.body, MessageEchangeModel.fromJson);
       this.listMessageEchange = mergeById(fetched, this.listMessageEchange);
       this.stateEchange = 1;
       this.update();

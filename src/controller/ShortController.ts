@@ -3,10 +3,10 @@ import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { CommentShortModel } from '../model/data/CommentShortModel';
 import { ShortModel } from '../model/data/ShortModel';
-import { asObject, list, type Reader } from '../model/read';
+import { memberOf, requireDataList } from '../model/answer';
+import { asObject } from '../model/read';
 import type { ShortVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer';
 import type { ShortRepo } from '../repository/ShortRepo';
-import type { ApiResponse } from '../utils/Services/ApiClient';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { DataBaseController } from './DataBaseController';
 
@@ -120,7 +120,7 @@ export class ShortController extends Controller {
     this.update();
     let firstPage = false;
     try {
-      const shorts = readData(await this.shortRepo.getListForYouShort(this.pageForYou, secret), ShortModel.fromJson);
+      const shorts = requireDataList((await this.shortRepo.getListForYouShort(this.pageForYou, secret)).body, ShortModel.fromJson);
       this._listShort.push(...shorts);
       this.pageForYou += 1;
       firstPage = this.pageForYou === 2;
@@ -147,7 +147,7 @@ export class ShortController extends Controller {
       const answer = await this.shortRepo.getListSuivisShort(this.pageSuivis, secret);
       // A page asked for before the log-out belongs to the signed-out user.
       if (session.isCurrent(epoch) && answer.body !== undefined) {
-        const shorts = readData(answer, ShortModel.fromJson);
+        const shorts = requireDataList(answer.body, ShortModel.fromJson);
         this._listSuivisShort.push(...shorts);
         this.pageSuivis += 1;
         firstPage = this.pageSuivis === 2;
@@ -179,7 +179,7 @@ export class ShortController extends Controller {
       const secret = await this.secret();
       const answer = await this.shortRepo.getListShortForBoutique(codeBoutique, secret, this.pageBoutique);
       if (generation === this.boutiqueGeneration && session.isCurrent(epoch)) {
-        const shorts = readData(answer, ShortModel.fromJson);
+        const shorts = requireDataList(answer.body, ShortModel.fromJson);
         firstPage = this.listShortForBoutique.length === 0 && shorts.length > 0;
         this.listShortForBoutique.push(...shorts);
         if (shorts.length > 0) this.pageBoutique += 1;
@@ -451,7 +451,7 @@ export class ShortController extends Controller {
       const secret = await this.secret();
       const answer = await this.shortRepo.getListComment(short.id, secret);
       if (answer.statusCode === 200 && memberOf(answer.body, 'data') != null) {
-        comments = readData(answer, CommentShortModel.fromJson);
+        comments = requireDataList(answer.body, CommentShortModel.fromJson);
       }
     } catch (error: unknown) {
       logFailure('getListCommentShort', error);
@@ -477,7 +477,7 @@ export class ShortController extends Controller {
       const secret = await this.secret();
       const answer = await this.shortRepo.getListCommentComment(comment.id, secret);
       if (answer.statusCode === 200 && memberOf(answer.body, 'data') != null) {
-        comment.comments.push(...readData(answer, CommentShortModel.fromJson));
+        comment.comments.push(...requireDataList(answer.body, CommentShortModel.fromJson));
       }
     } catch (error: unknown) {
       logFailure('getListCommentCommentShort', error);
@@ -629,16 +629,6 @@ export class ShortController extends Controller {
 /** The kept players, in the order they are released. */
 const PLAYER_FIELDS = ['controllerShortBoutique', 'controllerUniquePlayer', 'controllerForYou', 'controllerSuivis'] as const;
 
-/** The member `key` of an answer's body, or undefined when the body is no object. */
-function memberOf(body: unknown, key: string): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  return (body as Record<string, unknown>)[key];
-}
-
-/** The records of an answer's "data" list; fails when the body or its list is missing or a record does not read. */
-function readData<T>(answer: ApiResponse, read: Reader<T>): T[] {
-  return list(asObject(answer.body, 'body'), 'data', read);
-}
 
 function logFailure(operation: string, error: unknown): void {
   console.log(`ShortController.${operation} failed: ${error instanceof Error ? error.message : typeof error}`);

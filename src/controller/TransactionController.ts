@@ -1,7 +1,8 @@
 import { Controller } from '../framework/Controller';
 import { session } from '../framework/session';
 import { TransactionModel } from '../model/data/TransactionModel';
-import { asObject, list } from '../model/read';
+import { requireDataList } from '../model/answer';
+import { asObject } from '../model/read';
 import type { TransactionRepo } from '../repository/TransactionRepo';
 
 /** The wallet's history. */
@@ -47,7 +48,7 @@ export class TransactionController extends Controller {
       } else {
         this.listTransaction = [];
         this.update();
-        this.listTransaction = list(body, 'data', TransactionModel.fromJson);
+        this.listTransaction = requireDataList(body, TransactionModel.fromJson);
       }
       this.stateTransaction = 1;
       this.update();

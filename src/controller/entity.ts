@@ -1,43 +1,21 @@
+import { anyText, asObject, describeValue, int, isObject, RecordError, text, type JsonObject } from '../model/read';
 import { base64UrlToBytes } from '../utils/functions/base64';
 import { utf8Decode } from '../platform/objectstore/utf8';
 
 /** The objects kept in the on-device object store, and their JSON conversions. */
 
-type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown, what: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${what} is not a JSON object`);
-  return value as JsonMap;
-}
-
-function text(map: JsonMap, key: string, what: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`${what}: "${key}" is not a text`);
+/** A whole number the store keeps exactly: within what a JSON number holds without loss. */
+function storedInteger(map: JsonObject, key: string): number {
+  const value = int(map, key);
+  if (!Number.isSafeInteger(value)) throw new RecordError(key, 'a whole number a JSON number holds exactly', describeValue(value));
   return value;
-}
-
-function integer(map: JsonMap, key: string, what: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`${what}: "${key}" is not an integer`);
-  return value;
-}
-
-/**
- * A JSON value in its usual text form. JSON.parse turns 4.0 into 4, so a whole number is
- * written without a decimal point; an absent value or null reads as "null".
- */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /**
  * The payload of a JWT, read without checking its signature (the app holds no key):
  * three parts joined by ".", the second one base64url (padded or not) of a UTF-8 JSON object.
  */
-export function decodeJwtPayload(token: string): JsonMap {
+export function decodeJwtPayload(token: string): JsonObject {
   const parts = token.split('.');
   if (parts.length !== 3) throw new TypeError('the session token does not have three parts');
   let payload: unknown;
@@ -46,7 +24,9 @@ export function decodeJwtPayload(token: string): JsonMap {
   } catch {
     throw new TypeError('the session token payload is not base64url JSON');
   }
-  return asMap(payload, 'the session token payload');
+  // Said without the value: it would quote the token.
+  if (!isObject(payload)) throw new TypeError('the session token payload is not a JSON object');
+  return payload;
 }
 
 export class User {
@@ -64,16 +44,15 @@ export class User {
 
   /** From the "data" member of the profile answer. */
   static fromJson(json: unknown): User {
-    const map = asMap(json, 'profile');
-    const what = 'profile';
+    const map = asObject(json, 'profile');
     return new User(
-      integer(map, 'id', what),
-      text(map, 'nom', what),
-      text(map, 'prenom', what),
-      text(map, 'email', what),
-      text(map, 'profile', what),
-      text(map, 'phone', what),
-      text(map, 'dateCreated', what),
+      storedInteger(map, 'id'),
+      text(map, 'nom'),
+      text(map, 'prenom'),
+      text(map, 'email'),
+      text(map, 'profile'),
+      text(map, 'phone'),
+      text(map, 'dateCreated'),
     );
   }
 }
@@ -91,12 +70,11 @@ export class KeyUser {
 
   /** From a login, sign-up or refresh answer: the three codes come from the token's payload. */
   static fromJson(json: unknown): KeyUser {
-    const map = asMap(json, 'session answer');
-    const token = text(map, 'token', 'session answer');
-    const refreshToken = text(map, 'refreshToken', 'session answer');
+    const map = asObject(json, 'session answer');
+    const token = text(map, 'token');
+    const refreshToken = text(map, 'refreshToken');
     const claims = decodeJwtPayload(token);
-    const what = 'session token payload';
-    return new KeyUser(text(claims, 'keySecret', what), text(claims, 'codeCommunication', what), token, text(claims, 'codeParrainnage', what), refreshToken);
+    return new KeyUser(text(claims, 'keySecret'), text(claims, 'codeCommunication'), token, text(claims, 'codeParrainnage'), refreshToken);
   }
 
   toMap(): Record<'keySecret' | 'codeCommunication' | 'token' | 'codeParrainnage' | 'refreshToken', string> {
@@ -134,8 +112,8 @@ export class Localisation {
 
   /** From the map the location update assembles; longitude and latitude keep their text form. */
   static fromJson(json: unknown): Localisation {
-    const map = asMap(json, 'location');
-    return new Localisation(text(map, 'ville', 'location'), textForm(map.longitude), textForm(map.latitude), text(map, 'ip', 'location'));
+    const map = asObject(json, 'location');
+    return new Localisation(text(map, 'ville'), anyText(map, 'longitude'), anyText(map, 'latitude'), text(map, 'ip'));
   }
 
   toMap(): Record<'ville' | 'longitude' | 'latitude' | 'ip', string> {

@@ -55,8 +55,10 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new RecordError(key, expected, describeValue(value));
 }
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Narrows a decoded answer (or a member of it) to an object; `what` names it in the error. */
 export function asObject(value: unknown, what = 'value'): JsonObject {

@@ -1,4 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
+import { isObject } from '../../model/read';
 import { NotificationModel } from '../../model/socket/NotificationModel';
 import { ApiUrl } from './apiUrl';
 
@@ -47,10 +48,6 @@ function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function debug(line: string): void {

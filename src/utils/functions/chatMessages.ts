@@ -1,4 +1,5 @@
 import type { TextFieldController } from '../../framework/TextFieldController';
+import { isObject } from '../../model/read';
 import type { ChatMessageModel } from '../../model/socket/ChatMessageModel';
 import type { ApiResponse } from '../Services/ApiClient';
 import { logFailure } from './logFailure';
@@ -26,8 +27,7 @@ export function mergeById<T extends ChatMessageModel>(fetched: readonly T[], sho
 /** True when the back end took a sent message: status 200 and no "status" false. */
 export function sendAccepted(answer: ApiResponse): boolean {
   if (answer.statusCode !== 200) return false;
-  const body = answer.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && (body as { status?: unknown }).status !== false;
+  return isObject(answer.body) && answer.body.status !== false;
 }
 
 /** The part of a chat controller that a send drives. */
