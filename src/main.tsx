@@ -5,6 +5,7 @@ import { GeneralController } from './controller/GeneralController';
 import { AppNavigator } from './framework/AppNavigator';
 import { find } from './framework/registry';
 import { lightTheme, setTheme } from './styles/themes';
+import { logFailure } from './utils/functions/logFailure';
 import { core } from './utils/Services/core';
 import { NotificationService } from './utils/Services/NotificationService';
 import { AppRoutes } from './utils/Services/routing';
@@ -49,7 +50,7 @@ export async function startUp(): Promise<StartupState> {
     await core.initServices();
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    console.log(`start-up: the services could not be created (${error instanceof Error ? error.name : typeof error})`);
+    logFailure('start-up: creating the services', error);
     return { phase: 'failed', reason };
   }
   // Each awaited step of this stage logs its own failure and lets the next one run; should
@@ -57,15 +58,13 @@ export async function startUp(): Promise<StartupState> {
   try {
     await core.initApp();
   } catch (error) {
-    console.log(`start-up: the second stage failed (${error instanceof Error ? error.name : typeof error})`);
+    logFailure('start-up: the second stage', error);
   }
   return { phase: 'ready' };
 }
 
 function startNotifications(): void {
-  new NotificationService().initializePlatformNotifications().catch((error: unknown) => {
-    console.log(`notifications could not be set up (${error instanceof Error ? error.name : typeof error})`);
-  });
+  new NotificationService().initializePlatformNotifications().catch((error: unknown) => logFailure('notifications set-up', error));
 }
 
 /**
@@ -89,9 +88,7 @@ export function main(): React.ComponentType {
       state = outcome;
       for (const listener of [...listeners]) listener();
     })
-    .catch((error: unknown) => {
-      console.log(`start-up failed (${error instanceof Error ? error.name : typeof error})`);
-    });
+    .catch((error: unknown) => logFailure('start-up', error));
 
   return function Root(): React.JSX.Element {
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -14,6 +14,7 @@ import type { ManageRepo, SignUpBody } from '../repository/ManageRepo';
 import { FormBody } from '../utils/Services/FormBody';
 import { SocketService } from '../utils/Services/SocketService';
 import { tr } from '../utils/Services/translations';
+import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { BoutiqueController } from './BoutiqueController';
 import { DataBaseController } from './DataBaseController';
@@ -153,7 +154,7 @@ export class ManagerController extends Controller {
       this.update();
       this.viewFunctions.closeLoader();
     } catch (error: unknown) {
-      logFailure('loginUser', error);
+      logFailure('ManagerController.loginUser', error);
       this.viewFunctions.closeLoader();
       this.viewFunctions.snackBar('Connexion', 'Une erreur est survenue', false);
       this.connected = false;
@@ -195,7 +196,7 @@ export class ManagerController extends Controller {
       this.viewFunctions.closeLoader();
       this.update();
     } catch (error: unknown) {
-      logFailure('signUp', error);
+      logFailure('ManagerController.signUp', error);
       this.viewFunctions.closeLoader();
       this.viewFunctions.snackBar('Inscription', 'Une erreur est survenue', false);
       this.update();
@@ -216,7 +217,7 @@ export class ManagerController extends Controller {
       await this.dataBaseController.saveKeyKen(answer.body);
       return true;
     } catch (error: unknown) {
-      logFailure('refreshToken', error);
+      logFailure('ManagerController.refreshToken', error);
       return false;
     }
   }
@@ -232,13 +233,13 @@ export class ManagerController extends Controller {
     try {
       await this.dataBaseController.deleteAll();
     } catch (error: unknown) {
-      logFailure('deconnectUser: removing the session', error);
+      logFailure('ManagerController.deconnectUser: removing the session', error);
     }
     this.chageState(false);
     try {
       new SocketService().signOut();
     } catch (error: unknown) {
-      logFailure('deconnectUser: silencing live events', error);
+      logFailure('ManagerController.deconnectUser: silencing live events', error);
     }
     this.forgetUser();
     await session.signOut();
@@ -363,7 +364,7 @@ export class ManagerController extends Controller {
         this.startAlone('getTransactions', () => find(TransactionController).getTransactions());
       }
     } catch (error: unknown) {
-      logFailure('getUser', error);
+      logFailure('ManagerController.getUser', error);
       this.update();
     }
   }
@@ -377,7 +378,7 @@ export class ManagerController extends Controller {
     try {
       row = User.fromJson(data);
     } catch (error: unknown) {
-      logFailure('getUser: profile copy', error);
+      logFailure('ManagerController.getUser: profile copy', error);
       return;
     }
     await this.dataBaseController.saveUser(row);
@@ -424,7 +425,7 @@ export class ManagerController extends Controller {
     try {
       picked = await mediaPicker().pickImage('gallery');
     } catch (error: unknown) {
-      logFailure('updateImageUser: picker', error);
+      logFailure('ManagerController.updateImageUser: picker', error);
       return;
     }
     if (!picked) return;
@@ -457,7 +458,7 @@ export class ManagerController extends Controller {
   }
 
   private writeFailed(operation: string, error: unknown): void {
-    logFailure(operation, error);
+    logFailure(`ManagerController.${operation}`, error);
     this.viewFunctions.closeLoader();
     this.viewFunctions.snackBar('Mise a jour', 'Une erreur est survenue', false);
     this.update();
@@ -475,7 +476,7 @@ export class ManagerController extends Controller {
       this.listFieul = requireDataList(answer.body, UserModel.fromJson);
       this.update();
     } catch (error: unknown) {
-      logFailure('getListFieul', error);
+      logFailure('ManagerController.getListFieul', error);
     }
   }
 
@@ -496,7 +497,7 @@ export class ManagerController extends Controller {
       }
       this.startAlone('getKeyU', () => this.getKeyU());
     } catch (error: unknown) {
-      logFailure('newLocalisation', error);
+      logFailure('ManagerController.newLocalisation', error);
     }
   }
 
@@ -513,7 +514,7 @@ export class ManagerController extends Controller {
       this.latitudeUser = latitude;
       this.update();
     } catch (error: unknown) {
-      logFailure('getLocalU', error);
+      logFailure('ManagerController.getLocalU', error);
     }
   }
 
@@ -521,7 +522,7 @@ export class ManagerController extends Controller {
 
   /** Starts an operation without waiting; its failure is logged. */
   private startAlone(operation: string, run: () => Promise<unknown>): void {
-    run().catch((error: unknown) => logFailure(operation, error));
+    run().catch((error: unknown) => logFailure(`ManagerController.${operation}`, error));
   }
 
   private callShop(operation: ShopSectionLoad): void {
@@ -529,14 +530,10 @@ export class ManagerController extends Controller {
     const shop = find(BoutiqueController);
     try {
       const running: unknown = shop[operation]();
-      if (running instanceof Promise) running.catch((error: unknown) => logFailure(operation, error));
+      if (running instanceof Promise) running.catch((error: unknown) => logFailure(`ManagerController.${operation}`, error));
     } catch (error: unknown) {
-      logFailure(operation, error);
+      logFailure(`ManagerController.${operation}`, error);
     }
   }
 }
 
-// Only the operation and the error's kind: messages of session errors may quote an answer.
-function logFailure(operation: string, error: unknown): void {
-  console.log(`ManagerController.${operation} failed: ${error instanceof Error ? error.name : typeof error}`);
-}

@@ -3,6 +3,7 @@ import { getRandomBytes } from 'expo-crypto';
 import type { SecureStorage } from '../platform/secureStorage/SecureStorage';
 import { utf8Decode, utf8Encode } from '../platform/objectstore/utf8';
 import { base64ToBytes, bytesToBase64 } from '../utils/functions/base64';
+import { errorKind } from '../utils/functions/logFailure';
 
 const KEY_NAME = 'qevo.store.sessionKey';
 const KEY_BYTES = 32;
@@ -27,7 +28,7 @@ export class SessionSecrets {
     try {
       stored = await storage.getItem(KEY_NAME);
     } catch (error) {
-      console.log(`session key: secure storage unreadable (${describe(error)}); sessions saved now last for this run only`);
+      console.log(`session key: secure storage unreadable (${errorKind(error)}); sessions saved now last for this run only`);
       return new SessionSecrets(getRandomBytes(KEY_BYTES));
     }
     const key = stored === null ? undefined : keyFrom(stored);
@@ -36,7 +37,7 @@ export class SessionSecrets {
     try {
       await storage.setItem(KEY_NAME, bytesToBase64(fresh));
     } catch (error) {
-      console.log(`session key: could not be saved (${describe(error)}); sessions saved now last for this run only`);
+      console.log(`session key: could not be saved (${errorKind(error)}); sessions saved now last for this run only`);
     }
     return new SessionSecrets(fresh);
   }
@@ -71,8 +72,4 @@ function keyFrom(stored: string): Uint8Array | undefined {
   } catch {
     return undefined;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

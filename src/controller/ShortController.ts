@@ -7,6 +7,7 @@ import { memberOf, requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
 import type { ShortVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer';
 import type { ShortRepo } from '../repository/ShortRepo';
+import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { DataBaseController } from './DataBaseController';
 
@@ -126,13 +127,13 @@ export class ShortController extends Controller {
       firstPage = this.pageForYou === 2;
       this._checkGetting();
     } catch (error: unknown) {
-      logFailure('getListForYouShort', error);
+      logFailure('ShortController.getListForYouShort', error);
     }
     this.isLoadShort = false;
     this.update();
     // The feed starts by itself only when its page is the one on screen.
     if (firstPage && this.intoShortView && this.stateShortPage === FOR_YOU_PAGE) {
-      this.changeVideoForYou(0).catch((error: unknown) => logFailure('changeVideoForYou', error));
+      this.changeVideoForYou(0).catch((error: unknown) => logFailure('ShortController.changeVideoForYou', error));
     }
   }
 
@@ -153,12 +154,12 @@ export class ShortController extends Controller {
         firstPage = this.pageSuivis === 2;
       }
     } catch (error: unknown) {
-      logFailure('getListSuivisShort', error);
+      logFailure('ShortController.getListSuivisShort', error);
     }
     this.isLoadSuivis = false;
     this.update();
     if (firstPage && this.intoShortView && this.stateShortPage === SUIVIS_PAGE) {
-      this.changeVideoSuivis(0).catch((error: unknown) => logFailure('changeVideoSuivis', error));
+      this.changeVideoSuivis(0).catch((error: unknown) => logFailure('ShortController.changeVideoSuivis', error));
     }
   }
 
@@ -185,13 +186,13 @@ export class ShortController extends Controller {
         if (shorts.length > 0) this.pageBoutique += 1;
       }
     } catch (error: unknown) {
-      logFailure('getListShortForBoutique', error);
+      logFailure('ShortController.getListShortForBoutique', error);
     }
     if (generation === this.boutiqueGeneration) this.isLoadBoutique = false;
     this.update();
     if (firstPage && this.stateShortPage === BOUTIQUE_PAGE) {
       this.setCurrent(0);
-      this.changeVideoForBoutique(0).catch((error: unknown) => logFailure('changeVideoForBoutique', error));
+      this.changeVideoForBoutique(0).catch((error: unknown) => logFailure('ShortController.changeVideoForBoutique', error));
     }
   }
 
@@ -271,7 +272,7 @@ export class ShortController extends Controller {
       if (this.isLoadShort) return;
       await this.shortRepo.readShort(codeShort, secret);
     } catch (error: unknown) {
-      logFailure('readShort', error);
+      logFailure('ShortController.readShort', error);
     }
   }
 
@@ -301,7 +302,7 @@ export class ShortController extends Controller {
       this.update();
       return true;
     } catch (error: unknown) {
-      logFailure('getUniqueShort', error);
+      logFailure('ShortController.getUniqueShort', error);
       this.update();
       return false;
     }
@@ -405,7 +406,7 @@ export class ShortController extends Controller {
       }
       this.update();
     } catch (error: unknown) {
-      logFailure('newLikeShort', error);
+      logFailure('ShortController.newLikeShort', error);
       short.nbre_like = before.count;
       short.is_like = before.liked;
       this.update();
@@ -454,7 +455,7 @@ export class ShortController extends Controller {
         comments = requireDataList(answer.body, CommentShortModel.fromJson);
       }
     } catch (error: unknown) {
-      logFailure('getListCommentShort', error);
+      logFailure('ShortController.getListCommentShort', error);
     }
     if (generation !== this.commentGeneration) return;
     if (comments && session.isCurrent(epoch)) {
@@ -480,7 +481,7 @@ export class ShortController extends Controller {
         comment.comments.push(...requireDataList(answer.body, CommentShortModel.fromJson));
       }
     } catch (error: unknown) {
-      logFailure('getListCommentCommentShort', error);
+      logFailure('ShortController.getListCommentCommentShort', error);
     }
     this.stateCommentComment = 1;
     this.update();
@@ -532,7 +533,7 @@ export class ShortController extends Controller {
       this.update();
       return true;
     } catch (error: unknown) {
-      logFailure('newCommentShort', error);
+      logFailure('ShortController.newCommentShort', error);
       this.inputComment = text;
       this.isSending = false;
       this.update();
@@ -576,7 +577,7 @@ export class ShortController extends Controller {
       CommentShortModel.fromJson(asObject(json, 'short'));
       this.update();
     } catch (error: unknown) {
-      logFailure('newLikeShortCom', error);
+      logFailure('ShortController.newLikeShortCom', error);
       target.nbre_like_com = before.count;
       target.is_like_com = before.liked;
       this.update();
@@ -628,8 +629,3 @@ export class ShortController extends Controller {
 
 /** The kept players, in the order they are released. */
 const PLAYER_FIELDS = ['controllerShortBoutique', 'controllerUniquePlayer', 'controllerForYou', 'controllerSuivis'] as const;
-
-
-function logFailure(operation: string, error: unknown): void {
-  console.log(`ShortController.${operation} failed: ${error instanceof Error ? error.message : typeof error}`);
-}

@@ -4,6 +4,7 @@ import { TransactionModel } from '../model/data/TransactionModel';
 import { requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
 import type { TransactionRepo } from '../repository/TransactionRepo';
+import { logFailure } from '../utils/functions/logFailure';
 
 /** The wallet's history. */
 export class TransactionController extends Controller {
@@ -54,7 +55,7 @@ export class TransactionController extends Controller {
       this.update();
     } catch (error: unknown) {
       if (session.isCurrent(epoch)) this.lastLoadFailed = true;
-      console.log(`TransactionController.getTransactions failed (${error instanceof Error ? error.message : typeof error})`);
+      logFailure('TransactionController.getTransactions', error);
     } finally {
       if (session.isCurrent(epoch)) this.loading = false;
     }

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { createNavigationContainerRef, CommonActions, StackActions } from '@react-navigation/native';
 import { backOverlay, closeAllOverlays } from './overlays';
+import { redacted } from '../utils/functions/logFailure';
 
 /**
  * Named-route navigation usable without a component (controllers navigate too):
@@ -103,9 +104,9 @@ export function runOnOpen(route: RouteDef, params: RouteParams): void {
   if (!route.onOpen) return;
   try {
     const result = route.onOpen(params);
-    if (result instanceof Promise) result.catch((e: unknown) => log(`opening ${route.name} failed: ${String(e)}`));
+    if (result instanceof Promise) result.catch((e: unknown) => log(`opening ${route.name} failed: ${redacted(String(e))}`));
   } catch (e) {
-    log(`opening ${route.name} failed: ${String(e)}`);
+    log(`opening ${route.name} failed: ${redacted(String(e))}`);
   }
 }
 

@@ -4,6 +4,7 @@ import { asObject, anyText, text } from '../model/read';
 import { ApiClient, localAnswer, type ApiResponse, type JsonBody } from '../utils/Services/ApiClient';
 import type { FormBody } from '../utils/Services/FormBody';
 import { withQuery } from '../utils/Services/query';
+import { logFailure } from '../utils/functions/logFailure';
 
 /** What the sign-up sends; the phone goes as a JSON number. */
 export interface SignUpBody extends JsonBody {
@@ -99,7 +100,7 @@ export class ManageRepo {
       if (answer.statusCode === undefined) throw new Error(`the location post failed: ${answer.statusText}`);
       return answer;
     } catch (error: unknown) {
-      console.log(`location report failed (${error instanceof Error ? error.name : typeof error})`);
+      logFailure('location report', error);
       return localAnswer(LOCATION_PATH, 203, { data: [] });
     }
   }

@@ -4,6 +4,7 @@ import { ManagerController } from '../../controller/ManagerController';
 import { offAllNamed } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import { KeyValueStore } from '../../platform/keyValue/KeyValueStore';
+import { logFailure } from '../../utils/functions/logFailure';
 import { core } from '../../utils/Services/core';
 
 /** How long the brand stays on screen before the app moves on. */
@@ -16,9 +17,7 @@ async function leaveSplash(store: KeyValueStore): Promise<void> {
   if (store.read(FIRST_LAUNCH_KEY) === 1) {
     offAllNamed('/first');
   } else {
-    store.write(FIRST_LAUNCH_KEY, 1).catch((error: unknown) => {
-      console.log(`splash: the first-launch flag could not be saved (${error instanceof Error ? error.name : typeof error})`);
-    });
+    store.write(FIRST_LAUNCH_KEY, 1).catch((error: unknown) => logFailure('splash: saving the first-launch flag', error));
     offAllNamed('/onboarding');
   }
   await core.secondInit();
@@ -35,9 +34,7 @@ export function SplashScreenPage(): React.JSX.Element {
   useEffect(() => {
     find(ManagerController).startTimer();
     const timer = setTimeout(() => {
-      leaveSplash(store).catch((error: unknown) => {
-        console.log(`splash: leaving failed (${error instanceof Error ? error.name : typeof error})`);
-      });
+      leaveSplash(store).catch((error: unknown) => logFailure('splash: leaving', error));
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [store]);

@@ -1,5 +1,6 @@
 import type { KeyValueBackend } from './KeyValueBackend';
 import { asyncStorageBackend } from './asyncStorageBackend';
+import { errorKind } from '../../utils/functions/logFailure';
 
 let defaultBackend: KeyValueBackend = asyncStorageBackend;
 
@@ -46,7 +47,7 @@ export class KeyValueStore {
   write(key: string, value: unknown): Promise<void> {
     this.entries.set(key, value);
     return this.backend.save(key, JSON.stringify(value)).catch((error: unknown) => {
-      console.log(`key-value store: could not save "${key}": ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`key-value store: could not save "${key}" (${errorKind(error)})`);
     });
   }
 }

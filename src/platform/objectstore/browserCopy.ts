@@ -1,4 +1,5 @@
 import type { Database } from 'sql.js';
+import { errorKind } from '../../utils/functions/logFailure';
 
 // The browser keeps the database file in IndexedDB, written after each change. A write that is
 // still running when the page goes away (a closed tab, a reload) may never finish, so the page
@@ -46,15 +47,13 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** The newest stored file: a rescue copy the last page left, else the IndexedDB copy. */
 export async function readStoredFile(files: IDBDatabase, key: string): Promise<{ bytes: Uint8Array | undefined; rescued: boolean }> {
   try {
     const rescue = localStorage.getItem(RESCUE_PREFIX + key);
     if (rescue !== null) return { bytes: fromBase64(rescue), rescued: true };
   } catch (error: unknown) {
-    console.log(`object store: the rescue copy could not be read (${reason(error)})`);
+    console.log(`object store: the rescue copy could not be read (${errorKind(error)})`);
   }
   return { bytes: await readFile(files, key), rescued: false };
 }
@@ -92,7 +91,7 @@ export class BrowserCopy {
     this.queued = true;
     this.saving = this.saving
       .then(() => this.save())
-      .catch((error: unknown) => console.log(`object store: the browser copy could not be taken (${reason(error)})`));
+      .catch((error: unknown) => console.log(`object store: the browser copy could not be taken (${errorKind(error)})`));
   }
 
   /** The page is going away: changes not yet in IndexedDB go to localStorage at once. */
@@ -102,7 +101,7 @@ export class BrowserCopy {
       localStorage.setItem(RESCUE_PREFIX + this.key, toBase64(this.db.export()));
       this.rescued = this.generation;
     } catch (error: unknown) {
-      console.log(`object store: the rescue copy could not be written (${reason(error)})`);
+      console.log(`object store: the rescue copy could not be written (${errorKind(error)})`);
     }
   }
 
@@ -128,7 +127,7 @@ export class BrowserCopy {
     try {
       await writeFile(this.files, this.key, bytes);
     } catch (error: unknown) {
-      console.log(`object store: the browser copy could not be saved (${reason(error)})`);
+      console.log(`object store: the browser copy could not be saved (${errorKind(error)})`);
       return;
     }
     this.saved = Math.max(this.saved, generation);
@@ -137,7 +136,7 @@ export class BrowserCopy {
       try {
         localStorage.removeItem(RESCUE_PREFIX + this.key);
       } catch (error: unknown) {
-        console.log(`object store: the rescue copy could not be removed (${reason(error)})`);
+        console.log(`object store: the rescue copy could not be removed (${errorKind(error)})`);
       }
     }
   }

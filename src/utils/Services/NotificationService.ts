@@ -1,6 +1,7 @@
 import { toNamed } from '../../framework/navigation';
 import type { LocalNotificationRequest, LocalNotifications } from '../../platform/notifications/LocalNotifications';
 import { localNotifications } from '../../platform/notifications/notificationFacility';
+import { errorKind } from '../functions/logFailure';
 
 // Every notification of the app is shown under this id, so a new one replaces the one on screen.
 export const NOTIFICATION_ID = '1';
@@ -53,7 +54,7 @@ export function onNotificationTap(payload: string | null): void {
     if (payload === NEGOCIATION.payload) toNamed(NEGOCIATION_LIST_ROUTE);
     else if (payload === SERVICE_CLIENT.payload) openCustomerService();
   } catch (error) {
-    console.warn(`notification tap could not open its screen (${error instanceof Error ? error.name : 'error'})`);
+    console.warn(`notification tap could not open its screen (${errorKind(error)})`);
   }
 }
 
@@ -70,7 +71,7 @@ export class NotificationService {
     try {
       await this.facility.initialize(onNotificationTap);
     } catch (error) {
-      logFailure('set up notifications', error);
+      warnCouldNot('set up notifications', error);
     }
   }
 
@@ -107,11 +108,11 @@ export class NotificationService {
         dismissOnTap: kind.dismissOnTap,
       });
     } catch (error) {
-      logFailure(`show a "${kind.payload}" notification`, error);
+      warnCouldNot(`show a "${kind.payload}" notification`, error);
     }
   }
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.warn(`could not ${what} (${error instanceof Error ? error.name : 'error'})`);
+function warnCouldNot(what: string, error: unknown): void {
+  console.warn(`could not ${what} (${errorKind(error)})`);
 }

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { isObject } from '../../model/read';
 import { NotificationModel } from '../../model/socket/NotificationModel';
+import { errorKind } from '../functions/logFailure';
 import { ApiUrl } from './apiUrl';
 
 /**
@@ -57,7 +58,7 @@ function debug(line: string): void {
 // One line, with the error's kind only: messages of JSON and record errors can quote the
 // payload, which may hold a recipient's secret.
 function warnDropped(event: SocketEvent, reason: string, error?: unknown): void {
-  const kind = error instanceof Error ? ` (${error.name})` : '';
+  const kind = error === undefined ? '' : ` (${errorKind(error)})`;
   console.warn(`socket: dropped a "${event}" event: ${reason}${kind}`);
 }
 

@@ -1,5 +1,5 @@
 import { launchLinks } from '../../platform/launchLink/launchLinkFacility';
-import { logFailure } from '../functions/logFailure';
+import { logFailure, redacted } from '../functions/logFailure';
 
 /** A link that cannot be read as a URL (a broken percent escape in its path). */
 export class MalformedLinkError extends Error {
@@ -134,7 +134,7 @@ export class UniLinkService {
     this.listening = true;
     launchLinks().listen(
       (link) => console.log(`Received URI: ${linkForConsole(link)}`),
-      (error) => console.log(`Error occurred: ${String(error)}`),
+      (error) => console.log(`Error occurred: ${redacted(String(error))}`),
     );
   }
 

@@ -33,7 +33,7 @@ import { SearchRepo } from '../../repository/SearchRepo';
 import { ServiceClientRepo } from '../../repository/ServiceClientRepo';
 import { ShortRepo } from '../../repository/ShortRepo';
 import { TransactionRepo } from '../../repository/TransactionRepo';
-import { logFailure as logStartFailure } from '../functions/logFailure';
+import { logFailure } from '../functions/logFailure';
 import { showAccountSheet } from '../functions/viewFunctions';
 import { SingleShortView } from '../../Views/Short/SingleShortView';
 import { RegisterScreen } from '../../Views/UsersMange/RegisterScreen';
@@ -50,22 +50,18 @@ export const FIRST_NOTIFICATIONS_WAIT_MS = 5000;
 
 const PERMANENT = { permanent: true } as const;
 
-// Only the step's name and the error's kind are logged: a message may quote a token.
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
-function logFailure(step: string, error: unknown): void {
-  console.log(`start-up: ${step} failed (${describe(error)}); going on`);
+/** A failed step is logged and the stage goes on. */
+function logStepFailure(step: string, error: unknown): void {
+  logFailure(`start-up: ${step}`, error);
 }
 
 /** Begins an operation without waiting for it; its failure is logged, never thrown. */
 function start(step: string, operation: () => Promise<unknown> | unknown): void {
   try {
     const running = operation();
-    if (running instanceof Promise) running.catch((error: unknown) => logFailure(step, error));
+    if (running instanceof Promise) running.catch((error: unknown) => logStepFailure(step, error));
   } catch (error) {
-    logFailure(step, error);
+    logStepFailure(step, error);
   }
 }
 
@@ -74,7 +70,7 @@ async function awaitStep(step: string, operation: () => Promise<unknown> | unkno
   try {
     await operation();
   } catch (error) {
-    logFailure(step, error);
+    logStepFailure(step, error);
   }
 }
 
@@ -99,11 +95,11 @@ function SignUpSheetForm(): ReturnType<typeof createElement> {
 const launchLinkOpeners: LaunchLinkOpeners = {
   produit(code) {
     // The page shows its loading view until the product is there.
-    find(LinkController).getUniLinkProduit(code).catch((e: unknown) => logStartFailure('linked product', e));
+    find(LinkController).getUniLinkProduit(code).catch((e: unknown) => logFailure('linked product', e));
     toNamed('/pflink');
   },
   boutique(code) {
-    find(LinkController).getUniLinkBoutique(code).catch((e: unknown) => logStartFailure('linked shop', e));
+    find(LinkController).getUniLinkBoutique(code).catch((e: unknown) => logFailure('linked shop', e));
     toNamed('/bflink');
   },
   async short(code) {

@@ -48,6 +48,7 @@ import { UserAbonnementView } from '../../Views/UsersMange/UserAbonnementView';
 import { UserManageView } from '../../Views/UsersMange/UserManageView';
 import { WalletView } from '../../Views/UsersMange/WalletView';
 import { core } from './core';
+import { logFailure } from '../functions/logFailure';
 
 export { transitionX };
 
@@ -75,9 +76,7 @@ function ProduitForCommandeRoute({ params }: RouteScreenProps): React.JSX.Elemen
 }
 
 function startLogged(label: string, operation: () => Promise<void>): void {
-  operation().catch((error: unknown) => {
-    console.log(`${label} failed (${error instanceof Error ? error.name : typeof error})`);
-  });
+  operation().catch((error: unknown) => logFailure(label, error));
 }
 
 const openShell = (_params: RouteParams): void => startLogged('shell loads', () => core.secondInit());

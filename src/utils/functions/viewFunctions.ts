@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { find } from '../../framework/registry';
 import { sizes } from '../../styles/screenSizes';
+import { logFailure } from './logFailure';
 import {
   closeLoader,
   closeSnackbar,
@@ -113,7 +114,7 @@ export class ViewFunctions {
       key = await find(DataBaseController).getKey();
     } catch (e) {
       // The secret itself is never logged, only that it could not be read.
-      console.warn(`[ViewFunctions] session could not be read: ${e instanceof Error ? e.message : 'unknown error'}`);
+      logFailure('[ViewFunctions] reading the session', e, 'warn');
     }
     if (typeof key === 'string' && key !== '' && key !== 'null') return true;
     showAccountSheet();
