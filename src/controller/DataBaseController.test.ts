@@ -6,6 +6,7 @@ import { FakeSecureStorage } from '../platform/secureStorage/FakeSecureStorage';
 import { platformSecureStorage } from '../platform/secureStorage/platformSecureStorage';
 import { DataBaseController, STORE_DIRECTORY, dataBaseFacilities } from './DataBaseController';
 import { Lang, User } from './entity';
+import { SessionSecrets } from './SessionSecrets';
 import { loginAnswer, sessionClaims, tokenWith } from './testTokens';
 
 const { __readDatabaseFile } = ExpoSqlite as unknown as { __readDatabaseFile(name: string, directory: string): Uint8Array | undefined };
@@ -138,6 +139,21 @@ describe('the session', () => {
     const db = await DataBaseController.getInstance();
     await expect(db.saveKeyKen(answer)).rejects.toThrow(TypeError);
     expect(await db.getKeyKen()).toBeUndefined();
+  });
+
+  it('opens the stored session once per saved session, and forgets it at log-out', async () => {
+    const db = await DataBaseController.getInstance();
+    const opened = jest.spyOn(SessionSecrets.prototype, 'open');
+    await db.saveKeyKen(loginAnswer());
+    const reads = [await db.getKey(), (await db.getKeyKen())?.keySecret, await db.getKey()];
+    const perSession = opened.mock.calls.length;
+    await db.saveKeyKen(loginAnswer({ ...sessionClaims, keySecret: 'ks-second' }));
+    reads.push(await db.getKey(), await db.getKey());
+    await db.deleteAll();
+    reads.push(await db.getKey());
+    expect(reads).toEqual(['ks-7f3a9c', 'ks-7f3a9c', 'ks-7f3a9c', 'ks-second', 'ks-second', undefined]);
+    expect([perSession, opened.mock.calls.length]).toEqual([5, 10]);
+    opened.mockRestore();
   });
 
   it('log-out removes the profile and session rows and nothing else', async () => {

@@ -37,6 +37,11 @@ function joinPath(directory: string, name: string): string {
 export class DataBaseController extends Controller {
   private static instance: Promise<DataBaseController> | undefined;
   private storeRef: Store | undefined;
+  /**
+   * The current session in clear once read (nearly every request looks it up): the stored
+   * row is opened again only after a session is saved or the sessions are removed.
+   */
+  private clearSession: { session: KeyUser | undefined } | undefined;
 
   /** Use `getInstance`: the instance is built once, by `_createInstance`. */
   constructor(private readonly secrets: SessionSecrets) {
@@ -101,6 +106,11 @@ export class DataBaseController extends Controller {
 
   /** The current session in clear, or undefined when none is stored or it cannot be opened. */
   private currentSession(): KeyUser | undefined {
+    this.clearSession ??= { session: this.openSession() };
+    return this.clearSession.session;
+  }
+
+  private openSession(): KeyUser | undefined {
     const row = this.last(KeyUser);
     if (!row) return undefined;
     const clear: Partial<SessionMap> = {};
@@ -137,6 +147,7 @@ export class DataBaseController extends Controller {
       this.secrets.seal('KeyUser.codeParrainnage', session.codeParrainnage),
       this.secrets.seal('KeyUser.refreshToken', session.refreshToken),
     );
+    this.clearSession = undefined;
     this.store.box(KeyUser).put(sealed);
     return true;
   }
@@ -201,6 +212,7 @@ export class DataBaseController extends Controller {
    * is then rewritten, so the signed-out user's texts are not left readable in its free pages.
    */
   async deleteAll(): Promise<void> {
+    this.clearSession = undefined;
     this.store.box(User).removeAll();
     this.store.box(KeyUser).removeAll();
     this.store.compact();

@@ -1,24 +1,20 @@
 import { backendAddress, settings } from '../../config/settings';
 
-let base: string | undefined;
-let socket: string | undefined;
-let stream: string | undefined;
-
-/** The three addresses of the back end, each computed once at its first use. */
+/**
+ * The three addresses of the back end, worked out from the settings at each read (a request,
+ * a new live-events connection), so that `overrideSettings` takes effect at the next one.
+ */
 export const ApiUrl = {
   /** The REST API. */
   get baseUrl(): string {
-    base ??= `${backendAddress()}:${settings().restPort}`;
-    return base;
+    return `${backendAddress()}:${settings().restPort}`;
   },
   /** The live events server. */
   get socketUrl(): string {
-    socket ??= `${backendAddress()}:${settings().socketPort}`;
-    return socket;
+    return `${backendAddress()}:${settings().socketPort}`;
   },
   /** The video streaming server: a short plays from stream_serveurUrl + "/short?video=" + src. */
   get stream_serveurUrl(): string {
-    stream ??= `${backendAddress()}:${settings().videoPort}`;
-    return stream;
+    return `${backendAddress()}:${settings().videoPort}`;
   },
 };
