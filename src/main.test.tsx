@@ -8,7 +8,7 @@ import { useMockBackend } from './testing/mockBackend';
 import { restoreDevices, installFakeDevices } from './testing/startServices';
 import { heldAnswer } from './testing/heldAnswer';
 import { fixture } from './testing/fixtures';
-import { loginAnswer } from './controller/testTokens';
+import { loginAnswer } from './testing/testTokens';
 import { find } from './framework/registry';
 import { FIRST_NOTIFICATIONS_WAIT_MS } from './utils/Services/core';
 import { currentLocale, setLocale, tr } from './utils/Services/translations';

@@ -16,7 +16,7 @@ import { BoutiqueController } from './BoutiqueController';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

@@ -6,7 +6,7 @@ import { heldAnswer } from '../testing/heldAnswer';
 import { useFreshStore } from '../testing/freshStore';
 import { useMockBackend } from '../testing/mockBackend';
 import { restoreDevices, startServices } from '../testing/startServices';
-import { loginAnswer } from './testTokens';
+import { loginAnswer } from '../testing/testTokens';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 

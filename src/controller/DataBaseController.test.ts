@@ -7,7 +7,7 @@ import { platformSecureStorage } from '../platform/secureStorage/platformSecureS
 import { DataBaseController, STORE_DIRECTORY, dataBaseFacilities } from './DataBaseController';
 import { Lang, User } from './entity';
 import { SessionSecrets } from './SessionSecrets';
-import { loginAnswer, sessionClaims, tokenWith } from './testTokens';
+import { loginAnswer, sessionClaims, tokenWith } from '../testing/testTokens';
 
 const { __readDatabaseFile } = ExpoSqlite as unknown as { __readDatabaseFile(name: string, directory: string): Uint8Array | undefined };
 

@@ -16,7 +16,7 @@ import { DataBaseController } from './DataBaseController';
 import { GeneralController } from './GeneralController';
 import { LinkController } from './LinkController';
 import { ProduitController } from './ProduitController';
-import { loginAnswer } from './testTokens';
+import { loginAnswer } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

@@ -13,7 +13,7 @@ import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 import { GeneralController } from './GeneralController';
 import { ManagerController } from './ManagerController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

@@ -13,7 +13,7 @@ import { GeneralController } from './GeneralController';
 import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
 import { ShortController } from './ShortController';
-import { loginAnswer } from './testTokens';
+import { loginAnswer } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

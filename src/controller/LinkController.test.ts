@@ -13,7 +13,7 @@ import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
 import { LinkController } from './LinkController';
 import { ManagerController } from './ManagerController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

@@ -9,7 +9,7 @@ import { resetSocketService, SocketService } from '../utils/Services/SocketServi
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { TransactionController } from './TransactionController';
-import { tokenWith } from './testTokens';
+import { tokenWith } from '../testing/testTokens';
 
 const backend = useMockBackend();
 const bed = useAccountTestBed(backend);

@@ -9,7 +9,7 @@ import { restoreDevices, startServices } from '../testing/startServices';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { MySearchController } from './MySearchController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

@@ -19,7 +19,7 @@ import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { NEGOCIATION_CHAT_ROUTE, NegociationController } from './NegociationController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

@@ -13,7 +13,7 @@ import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
-import { loginAnswer } from './testTokens';
+import { loginAnswer } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

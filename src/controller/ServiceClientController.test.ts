@@ -13,7 +13,7 @@ import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { ServiceClientController } from './ServiceClientController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

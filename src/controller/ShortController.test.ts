@@ -10,7 +10,7 @@ import { restoreDevices, startServices } from '../testing/startServices';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { BOUTIQUE_PAGE, FOR_YOU_PAGE, ShortController, SUIVIS_PAGE } from './ShortController';
-import { loginAnswer, sessionClaims } from './testTokens';
+import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
 const backend = useMockBackend();
 

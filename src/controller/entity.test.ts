@@ -1,5 +1,5 @@
 import { Commande, KeyUser, Localisation, User, decodeJwtPayload } from './entity';
-import { loginAnswer, sessionClaims, tokenWith } from './testTokens';
+import { loginAnswer, sessionClaims, tokenWith } from '../testing/testTokens';
 
 const profile = { id: 12, nom: 'Mbarga', prenom: 'Awa', email: 'awa.mbarga@exemple.cm', profile: 'uploads/awa.jpg', phone: '+237690000000', dateCreated: '2024-01-15T09:30:00.000Z' };
 

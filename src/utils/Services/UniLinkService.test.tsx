@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../../../mock-backend/types';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { LinkController } from '../../controller/LinkController';
 import { ManagerController } from '../../controller/ManagerController';
-import { loginAnswer, sessionClaims } from '../../controller/testTokens';
+import { loginAnswer, sessionClaims } from '../../testing/testTokens';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, offAllNamed } from '../../framework/navigation';
 import { isSheetShown, resetOverlays } from '../../framework/overlays';

@@ -1,5 +1,5 @@
 import { asObject, int } from '../../model/read';
-import { tokenWith } from '../../controller/testTokens';
+import { tokenWith } from '../../testing/testTokens';
 import { errorKind, logFailure, redacted } from './logFailure';
 
 const SECRET = 'ks-7f3a9c';

@@ -8,7 +8,7 @@ import { SNACK_ANIMATION_MS, isLoaderShown, isSheetShown, isSnackbarShown, reset
 import { put, resetRegistry } from '../../framework/registry';
 import { ViewFunctions, setLoginSheetContent } from './viewFunctions';
 import { LoginFormPlaceholder } from './feedbackViews';
-import { loginAnswer } from '../../controller/testTokens';
+import { loginAnswer } from '../../testing/testTokens';
 import { useFreshStore } from '../../testing/freshStore';
 import { sizes } from '../../styles/screenSizes';
 
