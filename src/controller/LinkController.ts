@@ -10,7 +10,7 @@ import { logFailure } from '../utils/functions/logFailure';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
 import { ProduitController } from './ProduitController';
-import { withinStock } from './quantityPanel';
+import { applyQuantity, checkedQuantity, stepQuantity } from './quantityPanel';
 
 /** 0 loading, 1 loaded, 2 failed. */
 export type LinkState = 0 | 1 | 2;
@@ -118,25 +118,16 @@ export class LinkController extends Controller {
 
   /** `candidate` when, with what the cart holds, it stays within 0..stock; else 0. */
   checkQuantity(candidate: number): number {
-    return withinStock(candidate, this.inCart, this.produit?.quantite ?? 0);
+    return checkedQuantity(this, candidate);
   }
 
   setQuantity(up: boolean): void {
-    // The cart may have changed since the product loaded: check against what it holds now.
-    if (this.produit) this.inCart = this.cartController.getQuantity(this.produit);
-    this.quantity = this.checkQuantity(this.quantity + (up ? 1 : -1));
-    this.update();
+    stepQuantity(this, up);
   }
 
   /** Applies the pending quantity to the cart, which keeps the line within the stock. */
   addItem(): void {
-    const produit = this.produit;
-    if (produit) {
-      this.cartController.addItem(produit, this.quantity);
-      this.inCart = this.cartController.getQuantity(produit);
-    }
-    this.quantity = 0;
-    this.update();
+    applyQuantity(this, this.produit);
   }
 
   setConf(): void {

@@ -11,7 +11,7 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { sizes } from '../styles/screenSizes';
 import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
-import { withinStock } from './quantityPanel';
+import { applyQuantity, checkedQuantity, stepQuantity } from './quantityPanel';
 
 /** What the home grid's list component lends the controller to put the grid back where it was. */
 export interface GridScroller {
@@ -384,21 +384,15 @@ export class ProduitController extends Controller {
 
   /** `value` when, with what the cart holds, it stays within 0..stock; else 0. */
   checkQuantity(value: number): number {
-    return withinStock(value, this.inCart, this.produit?.quantite ?? 0);
+    return checkedQuantity(this, value);
   }
 
   setQuantity(up: boolean): void {
-    // The cart may have changed since the page opened: check against what it holds now.
-    if (this.produit) this.inCart = this.cartController.getQuantity(this.produit);
-    this.quantity = this.checkQuantity(this.quantity + (up ? 1 : -1));
-    this.update();
+    stepQuantity(this, up);
   }
 
   addItem(produit: ProduitModel): void {
-    this.cartController.addItem(produit, this.quantity);
-    this.quantity = 0;
-    this.inCart = this.cartController.getQuantity(produit);
-    this.update();
+    applyQuantity(this, produit);
   }
 
   setConf(): void {
