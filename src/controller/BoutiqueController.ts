@@ -25,7 +25,7 @@ import { tr } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { GeneralController } from './GeneralController';
-import { decimalNumber } from '../utils/functions/numberText';
+import { storedPlace } from './storedPlace';
 
 const UPDATE_TITLE = 'Mise a jour';
 const GENERIC_ERROR = 'Une erreur est survenue';
@@ -33,9 +33,6 @@ const IMAGE_FILENAME = 'Image.jpg';
 const VIDEO_FILENAME = 'video.mp4';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const TAB_KEYS = ['produits', 'commandes', 'ventes', 'short', 'reglages'] as const;
-
-/** A stored coordinate as a number; anything else (the text "null" among it) is no coordinate. */
-const coordinate = decimalNumber;
 
 /** The texts a product's edit sheet sends, in the order the back end reads them. */
 export interface ProduitUpdate {
@@ -611,15 +608,11 @@ export class BoutiqueController extends Controller {
 
   /** Takes the city and coordinates of the location stored on the device, when there is one. */
   async getLocalU(): Promise<void> {
-    const stored = await this.dataBaseController.getLonLat();
-    if (!stored) return;
-    const longitude = coordinate(stored.longitude);
-    const latitude = coordinate(stored.latitude);
-    // A location the device could not determine is stored as the text "null": no location.
-    if (longitude === undefined || latitude === undefined) return;
-    this.villeBoutique = stored.ville;
-    this.longitudeBoutique = longitude;
-    this.latitudeBoutique = latitude;
+    const place = await storedPlace(this.dataBaseController);
+    if (!place) return;
+    this.villeBoutique = place.ville;
+    this.longitudeBoutique = place.longitude;
+    this.latitudeBoutique = place.latitude;
     this.update();
   }
 

@@ -19,8 +19,8 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { BoutiqueController } from './BoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { User } from './entity';
+import { storedPlace } from './storedPlace';
 import { TransactionController } from './TransactionController';
-import { decimalNumber } from '../utils/functions/numberText';
 
 /** The splash counter runs 0, 1, ..., 120 and starts again. */
 const SPLASH_COUNTER_MAX = 120;
@@ -504,14 +504,11 @@ export class ManagerController extends Controller {
   /** Copies the stored location into the three fields; an unreadable one counts as none. */
   async getLocalU(): Promise<void> {
     try {
-      const place = await this.dataBaseController.getLonLat();
+      const place = await storedPlace(this.dataBaseController);
       if (!place) return;
-      const longitude = decimalNumber(place.longitude);
-      const latitude = decimalNumber(place.latitude);
-      if (longitude === undefined || latitude === undefined) return;
       this.villeUser = place.ville;
-      this.longitudeUser = longitude;
-      this.latitudeUser = latitude;
+      this.longitudeUser = place.longitude;
+      this.latitudeUser = place.latitude;
       this.update();
     } catch (error: unknown) {
       logFailure('ManagerController.getLocalU', error);
