@@ -17,6 +17,7 @@ import type { LocalVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer'
 import { createLocalVideoPlayer } from '../platform/videoPlayer/videoPlayerFacility';
 import type { BoutiqueRepo } from '../repository/BoutiqueRepo';
 import { logFailure } from '../utils/functions/logFailure';
+import { typedWholeNumber } from '../utils/functions/numberText';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import type { ApiResponse } from '../utils/Services/ApiClient';
 import { FormBody } from '../utils/Services/FormBody';
@@ -31,7 +32,6 @@ const UPDATE_TITLE = 'Mise a jour';
 const GENERIC_ERROR = 'Une erreur est survenue';
 const IMAGE_FILENAME = 'Image.jpg';
 const VIDEO_FILENAME = 'video.mp4';
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const TAB_KEYS = ['produits', 'commandes', 'ventes', 'short', 'reglages'] as const;
 
 /** The texts a product's edit sheet sends, in the order the back end reads them. */
@@ -395,10 +395,8 @@ export class BoutiqueController extends Controller {
 
   /** Steps the stock by one; a typed text that is not a whole number is left alone. */
   mamageQte(increase: boolean): void {
-    const typed = this.qteProduit.text;
-    if (!WHOLE_NUMBER.test(typed)) return;
-    const n = Number(typed.trim());
-    if (!Number.isSafeInteger(n)) return;
+    const n = typedWholeNumber(this.qteProduit.text);
+    if (n === undefined) return;
     this.qteProduit.text = this.check(increase ? n + 1 : n - 1);
     this.update();
   }

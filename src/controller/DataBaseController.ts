@@ -7,6 +7,7 @@ import { platformSecureStorage } from '../platform/secureStorage/platformSecureS
 import type { SecureStorage } from '../platform/secureStorage/SecureStorage';
 import { Commande, KeyUser, Lang, Localisation, Theme, User } from './entity';
 import { SessionSecrets } from './SessionSecrets';
+import { typedWholeNumber } from '../utils/functions/numberText';
 
 export const STORE_DIRECTORY = 'VevOru0';
 
@@ -175,10 +176,8 @@ export class DataBaseController extends Controller {
 
   /** Stores the theme flag given as "1" or "0". */
   async saveTheme(value: string): Promise<void> {
-    const flag = Number(value.trim());
-    if (!/^\s*[+-]?\d+\s*$/.test(value) || !Number.isSafeInteger(flag)) {
-      throw new TypeError(`saveTheme: "${value}" is not a whole number`);
-    }
+    const flag = typedWholeNumber(value);
+    if (flag === undefined) throw new TypeError(`saveTheme: "${value}" is not a whole number`);
     this.store.box(Theme).put(new Theme(flag));
   }
 

@@ -15,6 +15,7 @@ import { FormBody } from '../utils/Services/FormBody';
 import { SocketService } from '../utils/Services/SocketService';
 import { tr } from '../utils/Services/translations';
 import { logFailure } from '../utils/functions/logFailure';
+import { typedWholeNumber } from '../utils/functions/numberText';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { BoutiqueController } from './BoutiqueController';
 import { DataBaseController } from './DataBaseController';
@@ -36,13 +37,6 @@ const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
 
 /** The shop loads the account sections start. */
 type ShopSectionLoad = 'getListAbonnementForUser' | 'getListBoutique';
-
-/** A whole number written in decimal that a JSON number holds exactly, or undefined. */
-function decimalWholeNumber(value: string): number | undefined {
-  if (!/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
-  const number = Number(value);
-  return Number.isSafeInteger(number) ? number : undefined;
-}
 
 /** Account, login, sign-up, session refresh, profile, referrals, location and the account page. */
 export class ManagerController extends Controller {
@@ -173,7 +167,7 @@ export class ManagerController extends Controller {
       this.viewFunctions.snackBar('Mot de passse', '5 caractes minimum', false);
       return false;
     }
-    const phone = decimalWholeNumber(this.phoneRegisterController.text);
+    const phone = typedWholeNumber(this.phoneRegisterController.text);
     if (phone === undefined) {
       this.viewFunctions.snackBar('Inscription', tr('invalidPhone'), false);
       return false;

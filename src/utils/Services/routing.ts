@@ -49,14 +49,13 @@ import { UserManageView } from '../../Views/UsersMange/UserManageView';
 import { WalletView } from '../../Views/UsersMange/WalletView';
 import { core } from './core';
 import { logFailure } from '../functions/logFailure';
+import { exactWholeNumber } from '../functions/numberText';
 
 export { transitionX };
 
 /** A whole decimal number ("12", "-3"), or null for anything else (absent, "", "1.5", "12a"). */
 export function parseDecimalInt(text: string | undefined): number | null {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
+  return exactWholeNumber(text) ?? null;
 }
 
 /** "/produit?index=..&codeProduit=..": the position and the held product with that code. */

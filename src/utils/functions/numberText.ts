@@ -9,3 +9,29 @@ export function decimalNumber(value: string | undefined): number | undefined {
   const number = Number(value);
   return Number.isFinite(number) ? number : undefined;
 }
+
+const TYPED_WHOLE = /^\s*[+-]?\d+\s*$/;
+const EXACT_WHOLE = /^[+-]?\d+$/;
+
+function wholeNumber(value: string | undefined, pattern: RegExp): number | undefined {
+  if (value === undefined || !pattern.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/**
+ * A whole number as a person types it: decimal digits with an optional sign, blanks around
+ * them allowed (" 12 ", "-3"); undefined for anything else and beyond what a JSON number
+ * holds exactly.
+ */
+export function typedWholeNumber(value: string | undefined): number | undefined {
+  return wholeNumber(value, TYPED_WHOLE);
+}
+
+/**
+ * A whole number written exactly, as a route parameter carries it: decimal digits with an
+ * optional sign and nothing around them ("12", "-3"; not " 12" nor "1.0").
+ */
+export function exactWholeNumber(value: string | undefined): number | undefined {
+  return wholeNumber(value, EXACT_WHOLE);
+}
