@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import { Controller } from '../framework/Controller';
 import { FormKey } from '../framework/FormKey';
 import { find, isRegistered } from '../framework/registry';
@@ -8,6 +7,7 @@ import { CompteModel } from '../model/data/CompteModel';
 import { UserModel } from '../model/data/UserModel';
 import { hasData, messageOf, requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
+import { shareLink } from '../model/shareLink';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
 import type { ManageRepo, SignUpBody } from '../repository/ManageRepo';
@@ -280,7 +280,7 @@ export class ManagerController extends Controller {
     this.update();
     const session = await this.dataBaseController.getKeyKen();
     if (session) {
-      this.lienParrain = `${settings().mediaBaseUrl}subscribes/${encodeURIComponent(session.codeParrainnage)}`;
+      this.lienParrain = shareLink('subscribes', session.codeParrainnage);
     }
     this.update();
   }

@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
 import { bool, int, list, realOrNumeric, record, text, type JsonObject } from '../read';
+import { shareLink } from '../shareLink';
 import { ImageModel, type ImageJson } from './ImageModel';
 import { LocalisationModel } from './LocalisationModel';
 
@@ -38,7 +38,7 @@ export class BoutiqueModel {
     readonly images: ImageModel[],
     readonly localisation: LocalisationModel,
   ) {
-    this.link = `${settings().mediaBaseUrl}boutiques/${codeBoutique}`;
+    this.link = shareLink('boutiques', codeBoutique);
   }
 
   /** The rating may come as a number or as a text holding one; images are required. */

@@ -1,4 +1,3 @@
-import { settings } from '../../config/settings';
 import {
   optBool,
   optInt,
@@ -9,6 +8,7 @@ import {
   describeValue,
   type JsonObject,
 } from '../read';
+import { shareLink } from '../shareLink';
 import { ImageModel, type ImageJson } from './ImageModel';
 import { LocalisationModel } from './LocalisationModel';
 
@@ -105,7 +105,7 @@ export class BoutiqueModelLink {
     if (codeBoutique === null) {
       throw new RecordError('codeBoutique', 'a text (the share link needs it)', describeValue(json.codeBoutique));
     }
-    const link = `${settings().mediaBaseUrl}boutiques/${codeBoutique}`;
+    const link = shareLink('boutiques', codeBoutique);
     return new BoutiqueModelLink(
       codeBoutique,
       user,

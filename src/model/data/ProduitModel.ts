@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
 import { bool, int, intOrDigits, optList, text, type JsonObject } from '../read';
+import { shareLink } from '../shareLink';
 import { ImageModel, type ImageJson } from './ImageModel';
 
 export type ProduitModelJson = {
@@ -44,7 +44,7 @@ export class ProduitModel {
     readonly negociable: boolean,
     readonly images: ImageModel[],
   ) {
-    this.link = `${settings().mediaBaseUrl}produits/${codeProduit}`;
+    this.link = shareLink('produits', codeProduit);
   }
 
   /** The like count may come as a number or as a text of digits; a product may have no images. */

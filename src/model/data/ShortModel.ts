@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
 import { bool, int, list, realOrNumeric, record, text, type JsonObject } from '../read';
+import { shareLink } from '../shareLink';
 import { ImageModel, type ImageJson } from './ImageModel';
 import { LocalisationModel } from './LocalisationModel';
 import { ProduitModel, type ProduitModelJson } from './ProduitModel';
@@ -38,7 +38,7 @@ export class BoutiqueModel0 {
     readonly images: ImageModel[],
     readonly localisation: LocalisationModel,
   ) {
-    this.link = `${settings().mediaBaseUrl}boutiques/${codeBoutique}`;
+    this.link = shareLink('boutiques', codeBoutique);
   }
 
   /** The rating may come as a number or as a text holding one. */
@@ -114,7 +114,7 @@ export class ShortModel {
     /** Flipped in place by a like. */
     public is_like: boolean,
   ) {
-    this.link = `${settings().mediaBaseUrl}shorts/${codeShort}`;
+    this.link = shareLink('shorts', codeShort);
   }
 
   static fromJson(json: JsonObject): ShortModel {
