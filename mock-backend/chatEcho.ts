@@ -1,3 +1,4 @@
+import { jsonBody } from './requests';
 import type { MockContext, RecordedRequest } from './types';
 
 /** The signed-in user of the stand-in back end: the profile fixture's id. */
@@ -14,7 +15,7 @@ function twoDigits(n: number): string {
  * room named by `roomKey` in the body, carrying a new id, and the answer only says it was taken.
  */
 export function echoMessage(event: string, roomKey: string, req: RecordedRequest, ctx: MockContext): { body: unknown } {
-  const body = (req.json ?? {}) as Record<string, unknown>;
+  const body = jsonBody(req);
   const id = ((ctx.state.get('chat-message-id') as number | undefined) ?? 5000) + 1;
   ctx.state.set('chat-message-id', id);
   const now = new Date();

@@ -74,8 +74,3 @@ export interface RouteTable {
 
 /** What each file of mock-backend/routes exports. */
 export type RouteModule = { register(routes: RouteTable): void };
-
-/** The query value of `key`, or undefined. */
-export function queryValue(req: RecordedRequest, key: string): string | undefined {
-  return req.query.find(([k]) => k === key)?.[1];
-}

@@ -1,5 +1,5 @@
-import type { MockContext, RecordedRequest, RouteTable } from '../types';
-import { queryValue } from '../types';
+import { field, jsonBody as body, queryValue } from '../requests';
+import type { MockContext, RouteTable } from '../types';
 
 /** The account the login fixture belongs to. */
 export const ACCOUNT = { phone: '699001122', password: 'azerty1', keySecret: 'ks-4f9a2c71e0' } as const;
@@ -14,11 +14,6 @@ function accounts(ctx: MockContext): Accounts {
     ctx.state.set('accounts', known);
   }
   return known;
-}
-
-function body(req: RecordedRequest): Record<string, unknown> {
-  const json = req.json;
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
 }
 
 const refused = { status: 401, body: { code: 401, message: 'Invalid credentials.' } };
@@ -62,7 +57,7 @@ export function register(routes: RouteTable): void {
   });
 
   routes.add('POST', '/user/image/new', (req) => {
-    const secret = req.multipart?.fields.find((f) => f.name === 'keySecret')?.value;
+    const secret = field(req.multipart, 'keySecret');
     if (secret !== ACCOUNT.keySecret) return needsSecret;
     if (!req.multipart?.files.some((f) => f.name === 'file')) return { status: 400, body: { message: 'Aucune image recue' } };
     return { body: { status: true, message: 'Photo de profil mise a jour' } };

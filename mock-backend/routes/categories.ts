@@ -1,4 +1,5 @@
-import { queryValue, type RouteTable } from '../types';
+import { queryValue } from '../requests';
+import type { RouteTable } from '../types';
 
 const EMPTY = { data: [] };
 

@@ -1,5 +1,5 @@
+import { jsonBody, queryValue } from '../requests';
 import type { MockContext, RecordedRequest, RouteTable } from '../types';
-import { queryValue } from '../types';
 
 // Cash on delivery is settled at once; every other mode goes through the payment page.
 const CASH_MODE = 1;
@@ -62,8 +62,7 @@ export function register(routes: RouteTable): void {
   routes.add('GET', '/point_livraison/read', (_req, ctx) => ({ body: ctx.fixture('point-livraison-read') }));
 
   routes.add('POST', '/commande/newX', (req: RecordedRequest, ctx) => {
-    const body = (req.json ?? {}) as { idModePaiement?: unknown };
-    if (body.idModePaiement === CASH_MODE) return { status: 201, body: ctx.fixture('commande-newx-finish') };
+    if (jsonBody(req).idModePaiement === CASH_MODE) return { status: 201, body: ctx.fixture('commande-newx-finish') };
     return { status: 201, body: paymentAnswer(ctx) };
   });
 

@@ -1,4 +1,5 @@
-import { queryValue, type RouteTable } from '../types';
+import { queryValue } from '../requests';
+import type { RouteTable } from '../types';
 
 /** Notification pages by number; a page past the last one is empty. */
 const PAGES: Record<string, string> = { '1': 'notifications', '2': 'notifications-2' };

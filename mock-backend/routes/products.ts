@@ -1,4 +1,5 @@
-import { queryValue, type RecordedRequest, type RouteTable } from '../types';
+import { queryValue } from '../requests';
+import type { RecordedRequest, RouteTable } from '../types';
 
 const pageOf = (req: RecordedRequest): number => Number(queryValue(req, 'page') ?? 'NaN');
 

@@ -1,6 +1,5 @@
-import { queryValue, type RecordedRequest, type RouteTable } from '../types';
-
-type Json = Record<string, unknown>;
+import { pageOf, queryValue, type Json } from '../requests';
+import type { RouteTable } from '../types';
 
 /** Results of each kind per page. */
 export const SEARCH_PAGE_SIZE = 2;
@@ -19,13 +18,6 @@ function matches(item: Json, search: string): boolean {
   return ['titre', 'libelle', 'description'].some((key) => typeof item[key] === 'string' && folded(item[key]).includes(wanted));
 }
 
-/** Page `page` (from 1) of a list; a page past the end, or no page number, is empty. */
-function pageOf(items: Json[], req: RecordedRequest): Json[] {
-  const page = Number(queryValue(req, 'page'));
-  if (!Number.isInteger(page) || page < 1) return [];
-  return items.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
-}
-
 /**
  * The search: "type" "null" answers a page of every kind, 0 to 3 a page of one kind (the
  * other members empty). The pool is the "search" fixture, filtered by the "search" text.
@@ -39,7 +31,7 @@ export function register(routes: RouteTable): void {
     if (asked.length === 0) return { status: 400, body: { status: false, message: 'Type inconnu' } };
     const body: Json = {};
     for (const member of MEMBERS) {
-      body[member] = asked.includes(member) ? pageOf(pool[member].filter((item) => matches(item, search)), req) : [];
+      body[member] = asked.includes(member) ? pageOf(pool[member].filter((item) => matches(item, search)), req, SEARCH_PAGE_SIZE) : [];
     }
     return { body };
   });

@@ -1,26 +1,11 @@
-import type { Multipart, RecordedRequest, RouteTable } from '../types';
-import { queryValue } from '../types';
-
-type Json = Record<string, unknown>;
+import { field, hasSecret, incomplete, jsonBody, queryValue, refused, type Json } from '../requests';
+import type { RecordedRequest, RouteTable } from '../types';
 
 const EMPTY = { data: [] };
-const refused = { status: 403, body: { status: false, message: 'Acces refuse' } };
-const incomplete = { status: 400, body: { status: false, message: 'Donnees incompletes' } };
 
 /** The open orders and sales of the seller's shop B7; every other shop has none yet. */
 const ORDERS_OF_SHOP: Record<string, string> = { B7: 'commande-boutique-read' };
 const SALES_OF_SHOP: Record<string, string> = { B7: 'commande-boutique-readh' };
-
-const hasSecret = (secret: unknown): boolean => typeof secret === 'string' && secret !== '' && secret !== 'null';
-
-function field(form: Multipart | undefined, name: string): string | undefined {
-  return form?.fields.find((f) => f.name === name)?.value;
-}
-
-function jsonBody(req: RecordedRequest): Json {
-  const json = req.json;
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
-}
 
 const wholeNumber = (value: unknown): boolean => typeof value === 'number' && Number.isInteger(value);
 

@@ -1,7 +1,5 @@
-import type { MockContext, Multipart, RecordedRequest, RouteTable } from '../types';
-import { queryValue } from '../types';
-
-type Json = Record<string, unknown>;
+import { field, hasSecret, incomplete, jsonBody, queryValue, refused, type Json } from '../requests';
+import type { MockContext, RouteTable } from '../types';
 
 /** The user's own shops as this server holds them: the fixture's, then those created or changed since. */
 function ownShops(ctx: MockContext): Json[] {
@@ -13,19 +11,7 @@ function ownShops(ctx: MockContext): Json[] {
   return shops;
 }
 
-const hasSecret = (secret: unknown): boolean => typeof secret === 'string' && secret !== '' && secret !== 'null';
-const refused = { status: 403, body: { status: false, message: 'Acces refuse' } };
-const incomplete = { status: 400, body: { status: false, message: 'Donnees incompletes' } };
 const unknownShop = { status: 404, body: { status: false, message: 'Boutique introuvable' } };
-
-function jsonBody(req: RecordedRequest): Json {
-  const json = req.json;
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
-}
-
-function field(form: Multipart | undefined, name: string): string | undefined {
-  return form?.fields.find((f) => f.name === name)?.value;
-}
 
 const number = (text: string | undefined): number => (text !== undefined && text.trim() !== '' ? Number(text) : Number.NaN);
 

@@ -1,6 +1,5 @@
-import { queryValue, type MockContext, type RecordedRequest, type RouteTable } from '../types';
-
-type Json = Record<string, unknown>;
+import { jsonBody, pageOf, queryValue, type Json } from '../requests';
+import type { MockContext, RouteTable } from '../types';
 
 /** Videos per feed page. */
 export const SHORT_PAGE_SIZE = 5;
@@ -20,17 +19,6 @@ function videos(ctx: MockContext): Json[] {
 
 function shopOf(video: Json): string {
   return String((video.boutique as Json).codeBoutique);
-}
-
-/** Page `page` (from 1) of a list; a page past the end, or no page number, is empty. */
-function pageOf(items: Json[], req: RecordedRequest): Json[] {
-  const page = Number(queryValue(req, 'page'));
-  if (!Number.isInteger(page) || page < 1) return [];
-  return items.slice((page - 1) * SHORT_PAGE_SIZE, page * SHORT_PAGE_SIZE);
-}
-
-function jsonBody(req: RecordedRequest): Json {
-  return typeof req.json === 'object' && req.json !== null ? (req.json as Json) : {};
 }
 
 /** Every comment and answer this server knows, by id, with the likes recorded. */
@@ -54,15 +42,15 @@ function toggleLike(item: Json, countKey: string, flagKey: string): void {
 }
 
 export function register(routes: RouteTable): void {
-  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: pageOf(videos(ctx), req) } }));
+  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: pageOf(videos(ctx), req, SHORT_PAGE_SIZE) } }));
 
   routes.add('GET', '/short/suivis/read', (req, ctx) => ({
-    body: { data: pageOf(videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v))), req) },
+    body: { data: pageOf(videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v))), req, SHORT_PAGE_SIZE) },
   }));
 
   routes.add('GET', '/short/for/boutique/read', (req, ctx) => {
     const code = queryValue(req, 'codeBoutique');
-    return { body: { data: pageOf(videos(ctx).filter((v) => shopOf(v) === code), req) } };
+    return { body: { data: pageOf(videos(ctx).filter((v) => shopOf(v) === code), req, SHORT_PAGE_SIZE) } };
   });
 
   routes.add('GET', '/short/read/unique', (req, ctx) => {

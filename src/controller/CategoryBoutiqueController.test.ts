@@ -1,6 +1,6 @@
 import { find } from '../framework/registry';
 import type { MockResponse } from '../../mock-backend/types';
-import { queryValue } from '../../mock-backend/types';
+import { queryValue } from '../../mock-backend/requests';
 import { fixture, fixtureList, withKey } from '../testing/fixtures';
 import { heldAnswer } from '../testing/heldAnswer';
 import { useFreshStore } from '../testing/freshStore';

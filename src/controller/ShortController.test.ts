@@ -1,5 +1,6 @@
 import { SHORT_PAGE_SIZE } from '../../mock-backend/routes/shorts';
-import { queryValue, type Handler, type RecordedRequest } from '../../mock-backend/types';
+import { queryValue } from '../../mock-backend/requests';
+import type { Handler, RecordedRequest } from '../../mock-backend/types';
 import { find } from '../framework/registry';
 import { CommentShortModel } from '../model/data/CommentShortModel';
 import type { JsonObject } from '../model/read';
