@@ -9,7 +9,8 @@ mkdirSync('.jest-reports', { recursive: true });
 const steps = [
   ['browser', 'node', ['scripts/ensure-chromium.mjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.']],
+  // ESLint, then the import rules (no import cycle but the allowed meetings).
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and integration tests', 'npx', ['jest', '--json', '--outputFile=.jest-reports/jest.json', '--forceExit']],
   ['browser journeys', 'npx', ['playwright', 'test']],
 ];
