@@ -3,7 +3,8 @@ import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { BoutiqueModelLink } from '../model/data/BoutiqueModelLink';
 import { ProduitModel } from '../model/data/ProduitModel';
-import { asObject, optRecord, type Reader } from '../model/read';
+import { dataRecord } from '../model/answer';
+import type { Reader } from '../model/read';
 import type { LinkRepo } from '../repository/LinkRepo';
 import type { ApiResponse } from '../utils/Services/ApiClient';
 import { logFailure } from '../utils/functions/logFailure';
@@ -96,7 +97,7 @@ export class LinkController extends Controller {
     let record: T | null = null;
     try {
       const answer = await ask(await this.dataBaseController.getKey());
-      record = optRecord(asObject(answer.body, 'body'), 'data', read);
+      record = dataRecord(answer.body, read);
       if (record === null) console.log(`${operation}: no data in the answer (status ${answer.statusCode ?? 'none'})`);
     } catch (error: unknown) {
       logFailure(operation, error);

@@ -127,6 +127,21 @@ describe('popular paging from the scroll position', () => {
     expect(ids(produits.listProduitPopular)).toEqual([1001, 1101, 1102, 1103]);
   });
 
+  it('drops a page asked for before a log-out, and asks for it again afterwards', async () => {
+    const popular = holdAnswers('/produit/read/popular', () => pageAnswer('produit-popular-2'));
+    const stale = produits.getPopularProduit();
+    await waitFor(() => expect(popular.held).toBe(1));
+    await find(ManagerController).runLogoutHooks();
+    popular.releaseAll();
+    await stale;
+    expect([ids(produits.listProduitPopular), produits.isLoadProduit]).toEqual([[1001], false]);
+
+    backend.current.resetOverrides();
+    await produits.getPopularProduit();
+    expect(pages('/produit/read/popular')).toEqual(['2', '2']);
+    expect(ids(produits.listProduitPopular)).toEqual([1001, 1101, 1102, 1103]);
+  });
+
   it('keeps the scroll offset without announcing, and puts the grid back at it', () => {
     const heard = jest.fn();
     produits.subscribe(heard);

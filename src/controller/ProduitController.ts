@@ -127,6 +127,7 @@ export class ProduitController extends Controller {
   async getPopularProduit(): Promise<void> {
     if (this.popularLoad !== null || this.popularEnded) return;
     const load = ++this.loadCount;
+    const epoch = session.epoch;
     this.popularLoad = load;
     this.update();
     try {
@@ -134,6 +135,11 @@ export class ProduitController extends Controller {
       const answer = await this.produitRepo.getListProduitPopular(page, await this.secret());
       if (this.popularLoad !== load) return;
       this.popularLoad = null;
+      // A page asked for in an ended session carries the signed-out user's likes: it is dropped.
+      if (!session.isCurrent(epoch)) {
+        this.update();
+        return;
+      }
       const products = productsOf(answer);
       if (products === null) {
         logFailure('ProduitController.getPopularProduit', new Error(`page ${page} came without "data"`));

@@ -1,4 +1,4 @@
-import { asObject, isObject, list, optList, text, type JsonObject, type Reader } from './read';
+import { asObject, isObject, list, optList, optRecord, text, type JsonObject, type Reader } from './read';
 
 /**
  * What the controllers read of a back-end answer's body before its records: whether it is an
@@ -30,6 +30,11 @@ export function dataList<T>(body: unknown, read: Reader<T>): T[] | null {
 /** The "data" list of the body, read whole; fails when the body is no object or holds no list there. */
 export function requireDataList<T>(body: unknown, read: Reader<T>): T[] {
   return list(asObject(body, 'answer'), 'data', read);
+}
+
+/** The body's "data" record read by `read`; null when it is absent or null; fails when the body is no object. */
+export function dataRecord<T>(body: unknown, read: Reader<T>): T | null {
+  return optRecord(asObject(body, 'answer'), 'data', read);
 }
 
 /** The body's "message" text; fails when the body is no object or has no text there. */
