@@ -95,4 +95,24 @@ describe('mock-backend', () => {
     const geo = await (await fetch(backend.urls.geolocation)).json();
     expect(Object.keys(geo)).toEqual(['ip', 'city', 'latitude', 'longitude']);
   });
+
+  it('points fixture pictures at its own media pages, which answer a picture and 404 for "broken"', async () => {
+    const home = await (await fetch(`${backend.urls.rest}/home`)).text();
+    expect(home).not.toContain('media.qevo.example');
+    expect(home).toContain(`${backend.urls.media}produits/`);
+
+    const cases: [string, number, string | null][] = [
+      ['produits/robe-wax.jpg', 200, 'image/png'],
+      ['categories/mode.PNG', 200, 'image/png'],
+      ['profiles/42.gif', 200, 'image/png'],
+      ['broken.jpg', 404, null],
+      ['produits/broken.png', 404, null],
+      ['produits/unbroken.png', 200, 'image/png'],
+      ['produits/P1', 200, 'text/html; charset=utf-8'],
+    ];
+    for (const [path, status, type] of cases) {
+      const res = await fetch(`${backend.urls.media}${path}`);
+      expect([path, res.status, res.headers.get('content-type')]).toEqual([path, status, type]);
+    }
+  });
 });

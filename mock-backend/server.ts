@@ -90,14 +90,17 @@ async function record(req: IncomingMessage, raw: Buffer): Promise<RecordedReques
   return entry;
 }
 
-function send(res: ServerResponse, answer: MockResponse): void {
+/** The media host that fixture pictures name; answers point it at this server's own media pages. */
+export const FIXTURE_MEDIA = 'https://media.qevo.example/';
+
+function send(res: ServerResponse, answer: MockResponse, media = FIXTURE_MEDIA): void {
   const status = answer.status ?? 200;
   const headers: Record<string, string> = { ...CORS, ...(answer.headers ?? {}) };
   let payload: string | Buffer = '';
   if (answer.raw !== undefined) {
     payload = answer.raw;
   } else if (answer.body !== undefined) {
-    payload = JSON.stringify(answer.body);
+    payload = JSON.stringify(answer.body).split(FIXTURE_MEDIA).join(media);
     headers['content-type'] ??= 'application/json';
   }
   res.writeHead(status, headers);
@@ -177,7 +180,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         send(res, { status: 404, body: { message: `no route ${key}` } });
         return;
       }
-      send(res, await handler(entry, context));
+      send(res, await handler(entry, context), urls.media);
     })().catch((error: unknown) => {
       console.error('mock-backend: route failed', error);
       if (!res.headersSent) send(res, { status: 500, body: { message: 'mock-backend failure' } });

@@ -4,6 +4,11 @@ import { join } from 'node:path';
 import type { MockContext } from './types';
 
 const clip = readFileSync(join(__dirname, 'media', 'clip.webm'));
+const picture = readFileSync(join(__dirname, 'media', 'picture.png'));
+
+/** Picture paths of the media server: one small PNG answers them all, but "broken" is missing. */
+const PICTURE = /\.(jpe?g|png|gif)$/i;
+const BROKEN = /(^|\/)broken\.[a-z]+$/i;
 
 const CORS = { 'access-control-allow-origin': '*' };
 
@@ -14,7 +19,7 @@ function page(title: string): string {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-/** The video server, the media pages behind share links and the geolocation answer. */
+/** The video server, the media pages behind share links, the pictures and the geolocation answer. */
 export function handleVideoServer(req: IncomingMessage, res: ServerResponse, ctx: MockContext): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
   // A browser asks before a request with a JSON content type (the app's geolocation query).
@@ -25,6 +30,16 @@ export function handleVideoServer(req: IncomingMessage, res: ServerResponse, ctx
   }
   if (url.pathname === '/short') {
     streamClip(req, res);
+    return;
+  }
+  if (url.pathname.startsWith('/media/') && PICTURE.test(url.pathname)) {
+    if (BROKEN.test(url.pathname)) {
+      res.writeHead(404, CORS);
+      res.end();
+      return;
+    }
+    res.writeHead(200, { ...CORS, 'content-type': 'image/png', 'content-length': picture.length });
+    res.end(picture);
     return;
   }
   if (url.pathname.startsWith('/media/')) {
