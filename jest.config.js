@@ -14,6 +14,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: mockFiles,
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  // Ahead of the preset's asset transform, which would make an SVG a file name.
+  transform: { '\\.svg$': '<rootDir>/jest/svgTransformer.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

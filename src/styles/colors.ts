@@ -9,6 +9,12 @@ export function argb(value: number): string {
 export const AppColors = {
   /** Texts and icons throughout. */
   brand: argb(0xff0c356a),
+  /** Highlights, selected tabs and links. */
+  accent: argb(0xff279eff),
+  /** Spinners, refresh indicators and secondary actions. */
+  secondary: argb(0xff459fd6),
+  /** Light fill of placeholders, rows and boxes. */
+  lightFill: argb(0xffd8e9f6),
   white: argb(0xffffffff),
   lightBackground: argb(0xffe5e5e5),
   darkBackground: argb(0xff212121),

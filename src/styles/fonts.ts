@@ -9,6 +9,7 @@ import {
   Montserrat_700Bold,
   Montserrat_800ExtraBold,
 } from '@expo-google-fonts/montserrat';
+import { iconFonts } from './iconFonts';
 
 export type FontFamily = 'Lato' | 'Montserrat';
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -68,12 +69,15 @@ export function fontFace(family: FontFamily, weight: FontWeightValue = 400): { f
   return { fontFamily: byWeight[nearest] as FontFaceName };
 }
 
+/** The text faces and the icon fonts, loaded together at the root. */
+const rootFonts = { ...appFonts, ...iconFonts };
+
 /**
  * Loads the app's fonts. `ready` turns true once they are loaded, and also when loading
  * failed: the app then draws with the system font rather than waiting for good.
  */
 export function useAppFonts(): { ready: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(rootFonts);
   useEffect(() => {
     if (error) console.warn('Fonts could not be loaded; using the system font.', error.message);
   }, [error]);
