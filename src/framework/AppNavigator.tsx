@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import {
   PUSHED_SCREEN,
@@ -78,36 +79,39 @@ export function AppNavigator({ routes, initialRoute, theme }: AppNavigatorProps)
     };
   }, []);
 
+  // Swipes, taps and double taps anywhere in the app, overlays included, need the gesture root.
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <View style={styles.root}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          onStateChange={prunePushedScreens}
-          // The app's title is empty: route names never become the browser tab's title.
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator initialRouteName={setup.initial.name} screenOptions={{ headerShown: false }}>
-            {setup.screens.map(({ def, component }) => (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onStateChange={prunePushedScreens}
+            // The app's title is empty: route names never become the browser tab's title.
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName={setup.initial.name} screenOptions={{ headerShown: false }}>
+              {setup.screens.map(({ def, component }) => (
+                <Stack.Screen
+                  key={def.name}
+                  name={def.name}
+                  component={component}
+                  initialParams={def.name === setup.initial.name ? { query: setup.initial.params } : undefined}
+                  options={{ animation: def.transition ?? transitionX }}
+                />
+              ))}
               <Stack.Screen
-                key={def.name}
-                name={def.name}
-                component={component}
-                initialParams={def.name === setup.initial.name ? { query: setup.initial.params } : undefined}
-                options={{ animation: def.transition ?? transitionX }}
+                name={PUSHED_SCREEN}
+                component={PushedPage}
+                options={({ route }) => ({ animation: route.params?.transition ?? 'default' })}
               />
-            ))}
-            <Stack.Screen
-              name={PUSHED_SCREEN}
-              component={PushedPage}
-              options={({ route }) => ({ animation: route.params?.transition ?? 'default' })}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </View>
-    </SafeAreaProvider>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
