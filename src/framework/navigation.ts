@@ -206,7 +206,11 @@ export function currentRoute(): CurrentRoute | null {
   return { name: top.name, params: top.params?.query ?? {} };
 }
 
-function popPage(): boolean {
+/**
+ * Closes the page on top, whatever overlay shows (a snackbar stays up), when there is one
+ * under it. False when there was none to close.
+ */
+export function pop(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
   navigationRef.goBack();
   return true;
@@ -219,11 +223,11 @@ function popPage(): boolean {
  */
 export function back(): boolean {
   if (backOverlay()) return true;
-  return popPage();
+  return pop();
 }
 
 /** Closes every snackbar, dialog and sheet, then goes back one page. */
 export function closeAllAndBack(): boolean {
   closeAllOverlays();
-  return popPage();
+  return pop();
 }

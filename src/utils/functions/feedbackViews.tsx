@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ShimmerLogo } from '../../components/Widget/ShimmerLogo';
 import { AppColors, argb } from '../../styles/colors';
 import { useAppTheme } from '../../styles/themes';
 
@@ -60,57 +61,7 @@ export function CommentToast(): React.JSX.Element {
   );
 }
 
-const SHIMMER_BASE = argb(0xffd9d9d9);
-const SHIMMER_HIGHLIGHT = argb(0xff607d8b);
-const LOADER_BOX = argb(0xffd8e9f6);
-const SHIMMER_PERIOD_MS = 1500;
-
-/**
- * The app logo under a shimmer: its shape shows a grey gradient whose blue-grey highlight
- * sweeps from left to right, for ever. The strip moves under a cover that leaves only the
- * logo's shape open, so only plain transforms are animated.
- */
-function ShimmerLogo({ width, height }: { width: number; height: number }): React.JSX.Element {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] });
-  return (
-    <View style={{ width, height, overflow: 'hidden' }} testID="loading-logo">
-      <Animated.View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 3 * width, transform: [{ translateX }] }}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 3 1">
-          <Defs>
-            <LinearGradient id="qevoShimmer" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={SHIMMER_BASE} />
-              <Stop offset="0.4" stopColor={SHIMMER_BASE} />
-              <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT} />
-              <Stop offset="0.6" stopColor={SHIMMER_BASE} />
-              <Stop offset="1" stopColor={SHIMMER_BASE} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={3} height={1} fill="url(#qevoShimmer)" />
-        </Svg>
-      </Animated.View>
-      {/* The logo drawn to cover the box: everything outside its shape, and its lettering, in the box colour. */}
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height} viewBox="0 0 240 80" preserveAspectRatio="xMidYMid slice">
-        <Path
-          fillRule="evenodd"
-          fill={LOADER_BOX}
-          d="M-2000 -2000 H2240 V2080 H-2000 Z M24 4 H216 A20 20 0 0 1 236 24 V56 A20 20 0 0 1 216 76 H24 A20 20 0 0 1 4 56 V24 A20 20 0 0 1 24 4 Z"
-        />
-        <SvgText x={120} y={55} textAnchor="middle" fontSize={40} fontWeight="700" letterSpacing={6} fill={LOADER_BOX}>
-          QEVO
-        </SvgText>
-        <Circle cx={206} cy={24} r={6} fill={LOADER_BOX} />
-      </Svg>
-    </View>
-  );
-}
+const LOADER_BOX = AppColors.lightFill;
 
 /** The loading dialog's box: placed by insets of 40% of the width and 43% of the height. */
 export function LoadingDialogContent(): React.JSX.Element {
@@ -121,7 +72,7 @@ export function LoadingDialogContent(): React.JSX.Element {
   return (
     <View pointerEvents="box-none" style={styles.center}>
       <View style={[styles.loaderBox, { width: boxWidth, height: boxHeight }]} testID="loading-box">
-        <ShimmerLogo width={boxWidth} height={boxHeight} />
+        <ShimmerLogo width={boxWidth} height={boxHeight} background={LOADER_BOX} fit="cover" />
       </View>
     </View>
   );

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { sizes } from '../../styles/screenSizes';
+import { Shimmer, ShimmerShape } from './Shimmer';
+
+const CELLS = 6;
+const COLUMNS = 2;
+const ROW_GAP = 10;
+const SIDE = 9;
+
+/** The placeholder of a product grid: six shimmering cards in two columns, in a block that does not scroll. */
+export function ShimmerProduit(): React.JSX.Element {
+  const cell = (sizes.kWidth - 2 * SIDE) / COLUMNS;
+  const shapeWidth = Math.min(1.1 * sizes.kMdWidth, cell - SIDE);
+  const shapeHeight = Math.min(sizes.kMdHeight / 4.2, cell);
+  return (
+    <Shimmer style={[styles.block, { height: sizes.kMdHeight / 1.8 }]} testID="shimmer-produit">
+      <View style={styles.grid}>
+        {Array.from({ length: CELLS }, (_, i) => (
+          <View key={i} style={[styles.cell, { width: cell, height: cell, marginTop: i < COLUMNS ? 0 : ROW_GAP }]}>
+            <ShimmerShape style={[styles.card, { width: shapeWidth, height: shapeHeight }]} testID="shimmer-produit-cell" />
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: SIDE, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 8, marginRight: SIDE },
+});
