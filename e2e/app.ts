@@ -18,14 +18,33 @@ export async function receivedRequests(): Promise<{ method: string; path: string
   return (await fetch(`${process.env.QEVO_E2E_REST_URL}/__control/requests`)).json();
 }
 
-/** Collects console errors and page errors; call `expectNone()` at the end of a journey. */
-export function watchErrors(page: Page): { errors: string[]; expectNone: () => void } {
+/** A console error that a step provokes on purpose, told apart by its text and the address it names. */
+export interface ExpectedError {
+  name: string;
+  matches(text: string, url: string): boolean;
+}
+
+/**
+ * Collects console errors and page errors; call `expectNone()` at the end of a journey. An
+ * error listed in `expected` is set aside, and `expectNone()` then checks it did happen.
+ */
+export function watchErrors(page: Page, expected: ExpectedError[] = []): { errors: string[]; expectNone: () => void } {
   const errors: string[] = [];
+  const seen = new Set<string>();
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error') return;
+    const known = expected.find((e) => e.matches(msg.text(), msg.location().url));
+    if (known) seen.add(known.name);
+    else errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  return { errors, expectNone: () => expect(errors).toEqual([]) };
+  return {
+    errors,
+    expectNone: () => {
+      expect(errors).toEqual([]);
+      expect([...seen].sort()).toEqual(expected.map((e) => e.name).sort());
+    },
+  };
 }
 
 export const screenshotPath = (name: string): string => `e2e/artifacts/${name}.png`;

@@ -2,10 +2,12 @@ import type { RouteDef } from '../framework/navigation';
 import { CheckoutTestScreen } from './screens/CheckoutTestScreen';
 import { FeedbackTestScreen } from './screens/FeedbackTestScreen';
 import { SessionTestScreen } from './screens/SessionTestScreen';
+import { GalleryTestScreen } from './screens/GalleryTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
   { name: '/test/feedback', component: FeedbackTestScreen },
   { name: '/test/checkout', component: CheckoutTestScreen },
   { name: '/test/session', component: SessionTestScreen },
+  { name: '/test/gallery', component: GalleryTestScreen },
 ];
