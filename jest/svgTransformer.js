@@ -1,6 +1,7 @@
 // SVG pictures are components in the app (react-native-svg-transformer in Metro). In Jest each
 // becomes a plain View that keeps the props it was drawn with and names its file in its testID,
-// so a test can tell which picture shows and whether it was tinted.
+// so a test can tell which picture shows. Its `tint` tells whether a colour was passed, and
+// which: "none" when the picture keeps its own colours.
 const path = require('path');
 
 module.exports = {
@@ -11,7 +12,8 @@ module.exports = {
 const React = require('react');
 const { View } = require('react-native');
 function SvgPicture(props) {
-  return React.createElement(View, Object.assign({}, props, { testID: props.testID || 'svg:' + ${name} }));
+  const tint = 'color' in props ? String(props.color) : 'none';
+  return React.createElement(View, Object.assign({}, props, { tint: tint, testID: props.testID || 'svg:' + ${name} }));
 }
 SvgPicture.displayName = ${name};
 module.exports = { __esModule: true, default: SvgPicture };
@@ -19,6 +21,6 @@ module.exports = { __esModule: true, default: SvgPicture };
     };
   },
   getCacheKey(_source, filename) {
-    return `svg-stub-2:${filename}`;
+    return `svg-stub-3:${filename}`;
   },
 };

@@ -83,13 +83,12 @@ describe('network pictures', () => {
 
 describe('SvgIcon', () => {
   it.each([
-    ['tinted', AppColors.accent, { color: AppColors.accent }],
-    ['in its own colours', undefined, {}],
+    ['tinted', AppColors.accent, AppColors.accent],
+    // No colour at all is passed on: an undefined one would wipe the picture's own colours.
+    ['in its own colours', undefined, 'none'],
   ])('%s', (_case, color, tint) => {
     render(<SvgIcon asset="assets/svg_icones/bell.svg" width={25} height={18} color={color} />);
-    const { testID: _id, children: _none, ...props } = screen.getByTestId('svg:bell.svg').props as Record<string, unknown>;
-    // Strict: a colour key left undefined would wipe the picture's own colours.
-    expect(props).toStrictEqual({ width: 25, height: 18, ...tint });
+    expect(screen.getByTestId('svg:bell.svg').props).toMatchObject({ width: 25, height: 18, tint });
   });
 });
 
