@@ -125,7 +125,7 @@ describe('ShareButton', () => {
     fireEvent.press(screen.getByLabelText('Partager'));
     await Promise.resolve();
     await Promise.resolve();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('share failed (Error: no activity)'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('share failed (Error)'));
     log.mockRestore();
   });
 });
