@@ -17,7 +17,12 @@ export function backendEnv(urls: Pick<MockUrls, 'host' | 'restPort' | 'socketPor
   };
 }
 
-/** Builds the web app into `outDir` with the given settings (offline, no telemetry). */
+/**
+ * Builds the web app into `outDir` with the given settings (offline, no telemetry). Metro's
+ * cache is keyed on the settings (metro.config.js), so a build never reuses another's; this
+ * one still clears it, since its random ports are never built again and their entries would
+ * only pile up.
+ */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,

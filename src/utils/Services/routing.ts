@@ -3,7 +3,6 @@ import { BoutiqueController } from '../../controller/BoutiqueController';
 import { GeneralController } from '../../controller/GeneralController';
 import { currentRoute, toNamed, transitionX, type RouteDef, type RouteParams, type RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
-import { testHooksEnabled } from '../../testing/testHooks';
 import { Test } from '../../test';
 import { BoutiqueBuyView } from '../../Views/BoutiqueUser/BoutiqueBuyView';
 import { BoutiqueNewView } from '../../Views/BoutiqueUser/BoutiqueNewView';
@@ -133,8 +132,9 @@ function buildPages(): RouteDef[] {
     route('/search', SearchView),
     route('/interet', InteretsView),
   ];
-  if (testHooksEnabled) {
-    // Required here, not imported, so that production bundles leave the test screens out.
+  // The switch is read here, not through a shared constant: the build writes its value in,
+  // so a production build drops this branch and, with it, the test screens it requires.
+  if (process.env.EXPO_PUBLIC_QEVO_TEST_HOOKS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { testRoutes } = require('../../testing/testRoutes') as typeof import('../../testing/testRoutes');
     pages.push(...testRoutes);
