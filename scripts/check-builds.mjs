@@ -1,7 +1,7 @@
 // Two web exports one after the other with different settings, each read back: every build
 // must carry its own environment's settings and test-hook switch (Metro's transform cache
-// outlives a build), and a build without test hooks must hold no test screen and no
-// journey hook.
+// outlives a build), a build without test hooks must hold no test screen and no journey
+// hook, and only the font faces the app loads may ship.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +18,12 @@ function testOnlyMarkers() {
   );
   if (routes.length === 0 || screenIds.length === 0) throw new Error('no test route or test screen found to look for');
   return [...routes, ...screenIds, '__qevo'];
+}
+
+/** The faces src/styles/fonts.ts imports, one file each. */
+function loadedFaces() {
+  const source = readFileSync(join(root, 'src/styles/fonts.ts'), 'utf8');
+  return [...source.matchAll(/import \{ (\w+) \} from '@expo-google-fonts\//g)].map((m) => m[1]).sort();
 }
 
 function exportWeb(outDir, settings) {
@@ -66,6 +72,14 @@ try {
       expect(build.hooks ? found : !found, `${build.name}: "${marker}" is ${found ? '' : 'not '}in the bundle`);
     }
   }
+  const faces = loadedFaces();
+  const shipped = filesUnder(builds[1].dir)
+    .map((file) => file.split('/').pop())
+    .filter((name) => /^(Lato|Montserrat)_.*\.ttf$/.test(name))
+    .map((name) => name.replace(/\..*$/, ''))
+    .sort();
+  console.log(`font faces shipped: ${shipped.length} (${shipped.join(', ')})`);
+  expect(faces.length > 0 && JSON.stringify(shipped) === JSON.stringify(faces), `the shipped faces are not those src/styles/fonts.ts loads (${faces.join(', ')})`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,8 +1,13 @@
 import React from 'react';
+import type { TextStyle } from 'react-native';
+import { loadAsync } from 'expo-font';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { dataBaseFacilities, DataBaseController } from './controller/DataBaseController';
 import { GeneralController } from './controller/GeneralController';
 import { main } from './main';
+import { TexteStyle } from './styles/TexteStyle';
+import { darkTheme, lightTheme } from './styles/themes';
+import { core } from './utils/Services/core';
 import type { FakeStoragePermission } from './platform/permission/FakeStoragePermission';
 import { useMockBackend } from './testing/mockBackend';
 import { restoreDevices, installFakeDevices } from './testing/startServices';
@@ -14,6 +19,13 @@ import { FIRST_NOTIFICATIONS_WAIT_MS } from './utils/Services/core';
 import { currentLocale, setLocale, tr } from './utils/Services/translations';
 
 const backend = useMockBackend();
+
+// The device loads the font files; a test may hold or fail that load.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
+const loadFonts = jest.mocked(loadAsync);
 
 let permission: FakeStoragePermission;
 
@@ -139,5 +151,58 @@ describe('start-up', () => {
     startApp();
     expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
     expect(tr('home')).toBe(home);
+  });
+});
+
+describe('fonts', () => {
+  const families = (styles: (TextStyle | undefined)[]) => styles.flatMap((style) => (style?.fontFamily ? [style.fontFamily] : []));
+  // Every face the themes and the text presets draw with.
+  const themeFaces = [
+    ...new Set(
+      families([
+        ...Object.values(lightTheme.textTheme),
+        lightTheme.appBarTitle,
+        ...Object.values(darkTheme.textTheme),
+        ...Object.values(new TexteStyle()),
+      ]),
+    ),
+  ];
+
+  beforeEach(() => loadFonts.mockClear());
+
+  /** Resolves once start-up's second stage is over, whatever the fonts do. */
+  function startUpDone(): () => boolean {
+    let done = false;
+    const initApp = core.initApp.bind(core);
+    jest.spyOn(core, 'initApp').mockImplementation(async () => {
+      await initApp();
+      done = true;
+    });
+    return () => done;
+  }
+
+  it('shows no screen until every face of the themes is loaded', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    loadFonts.mockImplementationOnce(() => held);
+    const done = startUpDone();
+    startApp();
+    await waitFor(() => expect(done()).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+    expect(themeFaces.length).toBeGreaterThan(3);
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadFonts.mock.calls[0][0])).toEqual(expect.arrayContaining(themeFaces));
+    await act(async () => release());
+    expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+  });
+
+  it('starts with the system font when the faces cannot be loaded, and says so once', async () => {
+    loadFonts.mockRejectedValueOnce(new Error('no font file'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    startApp();
+    expect(await screen.findByTestId('screen-SplashScreenPage')).toBeTruthy();
+    const fontLines = log.mock.calls.filter(([line]) => String(line).includes('font'));
+    expect(fontLines).toEqual([['loading the app fonts (texts fall back to the system font) failed (Error)']]);
   });
 });

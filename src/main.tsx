@@ -4,6 +4,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { GeneralController } from './controller/GeneralController';
 import { AppNavigator } from './framework/AppNavigator';
 import { find } from './framework/registry';
+import { loadAppFonts } from './styles/fonts';
 import { lightTheme, setTheme } from './styles/themes';
 import { logFailure } from './utils/functions/logFailure';
 import { core } from './utils/Services/core';
@@ -68,8 +69,10 @@ function startNotifications(): void {
 }
 
 /**
- * The entry point: starts the local notifications and the start-up stages, and yields the
- * root component, which shows nothing until start-up is done and then the application.
+ * The entry point: starts the local notifications, the start-up stages and the loading of
+ * the app's fonts, and yields the root component, which shows nothing until start-up is done
+ * and the fonts are loaded (or have failed, and the system font stands in), then the
+ * application, whose first text thus already has its face.
  */
 export function main(): React.ComponentType {
   // React Native's binding is ready once this module runs; nothing to initialise first.
@@ -83,8 +86,8 @@ export function main(): React.ComponentType {
     };
   };
   const snapshot = (): StartupState => state;
-  startUp()
-    .then((outcome) => {
+  Promise.all([startUp(), loadAppFonts()])
+    .then(([outcome]) => {
       state = outcome;
       for (const listener of [...listeners]) listener();
     })

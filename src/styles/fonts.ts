@@ -1,21 +1,24 @@
-import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
-import { Lato_300Light, Lato_400Regular, Lato_700Bold, Lato_900Black } from '@expo-google-fonts/lato';
-import {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-} from '@expo-google-fonts/montserrat';
+import { Platform } from 'react-native';
+import { loadAsync, type FontSource } from 'expo-font';
+// Each face from its own file: a package's index would bundle every face it has.
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { logFailure } from '../utils/functions/logFailure';
 import { iconFonts } from './iconFonts';
 
 export type FontFamily = 'Lato' | 'Montserrat';
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** Every face the app ships, by the name that styles use as `fontFamily`. */
-export const appFonts = {
+/** The text faces the themes and presets draw with, by the name styles use as `fontFamily`. */
+const textFaces = {
   Lato_300Light,
   Lato_400Regular,
   Lato_700Bold,
@@ -28,7 +31,16 @@ export const appFonts = {
   Montserrat_800ExtraBold,
 } as const;
 
-export type FontFaceName = keyof typeof appFonts;
+export type FontFaceName = keyof typeof textFaces;
+
+/**
+ * Every face the root loads before the first text shows. Another set of faces (an icon
+ * font's, say) joins here in one line.
+ */
+export const appFonts: Readonly<Record<string, FontSource>> = {
+  ...textFaces,
+  ...iconFonts,
+};
 
 const faces: Record<FontFamily, Partial<Record<FontWeightValue, FontFaceName>>> = {
   Lato: { 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
@@ -69,17 +81,26 @@ export function fontFace(family: FontFamily, weight: FontWeightValue = 400): { f
   return { fontFamily: byWeight[nearest] as FontFaceName };
 }
 
-/** The text faces and the icon fonts, loaded together at the root. */
-const rootFonts = { ...appFonts, ...iconFonts };
+/**
+ * In the browser expo-font adds each face's rule to one style sheet as its file arrives, and
+ * every change to the sheet makes the browser forget the faces it had loaded from it. Asking
+ * for each face again (its file is in the browser's cache by now) has them all ready.
+ */
+async function reloadBrowserFaces(): Promise<void> {
+  await Promise.all(Object.keys(appFonts).map((name) => document.fonts.load(`16px "${name}"`)));
+}
 
 /**
- * Loads the app's fonts. `ready` turns true once they are loaded, and also when loading
- * failed: the app then draws with the system font rather than waiting for good.
+ * Loads every face of `appFonts`. Resolves true once they are loaded; when loading fails it
+ * says so once and resolves false, and the app draws with the system font. Never rejects.
  */
-export function useAppFonts(): { ready: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(rootFonts);
-  useEffect(() => {
-    if (error) console.warn('Fonts could not be loaded; using the system font.', error.message);
-  }, [error]);
-  return { ready: loaded || error !== null, error };
+export async function loadAppFonts(): Promise<boolean> {
+  try {
+    await loadAsync(appFonts);
+    if (Platform.OS === 'web') await reloadBrowserFaces();
+    return true;
+  } catch (error) {
+    logFailure('loading the app fonts (texts fall back to the system font)', error);
+    return false;
+  }
 }

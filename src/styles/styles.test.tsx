@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { argb } from './colors';
-import { fontFace, useAppFonts, type FontFamily, type FontWeightValue } from './fonts';
+import { fontFace, type FontFamily, type FontWeightValue } from './fonts';
 import { TexteStyle } from './TexteStyle';
 import { currentTheme, darkTheme, lightTheme, setTheme, useAppTheme } from './themes';
 
@@ -50,17 +50,5 @@ describe('theme in force', () => {
     act(() => setTheme(darkTheme));
     expect(screen.getByText('#212121')).toBeTruthy();
     act(() => setTheme(lightTheme));
-  });
-});
-
-describe('useAppFonts', () => {
-  function Root(): React.JSX.Element {
-    const { ready } = useAppFonts();
-    return <Text>{ready ? 'ready' : 'loading'}</Text>;
-  }
-
-  it('reports the fonts ready once they are loaded', async () => {
-    render(<Root />);
-    await waitFor(() => expect(screen.getByText('ready')).toBeTruthy());
   });
 });

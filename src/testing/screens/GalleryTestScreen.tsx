@@ -40,7 +40,6 @@ import { settings } from '../../config/settings';
 import type { RouteScreenProps } from '../../framework/navigation';
 import { imageAssets, svgAssets, type SvgAsset } from '../../styles/assets';
 import { AppColors } from '../../styles/colors';
-import { useAppFonts } from '../../styles/fonts';
 import { sizes } from '../../styles/screenSizes';
 
 const LONG = 'Un libellé beaucoup trop long pour tenir sur une seule ligne de cet écran';
@@ -65,13 +64,10 @@ function Row({ children }: { children: ReactNode }): React.JSX.Element {
 
 /** Test builds only: every shared part on one page, for the browser journey and its screenshots. */
 export function GalleryTestScreen(_props: RouteScreenProps): React.JSX.Element {
-  // The root does not load the fonts yet: until it does, the gallery loads the same faces itself.
-  const fonts = useAppFonts();
   const [tab, setTab] = useState(0);
   const [taps, setTaps] = useState(0);
   const tap = (): void => setTaps((n) => n + 1);
   const media = settings().mediaBaseUrl;
-  if (!fonts.ready) return <View testID="gallery-fonts-loading" />;
   return (
     <ScrollView style={styles.page} testID="screen-GalleryTestScreen">
       <Text testID="gallery-taps">{`taps ${taps}`}</Text>
