@@ -25,13 +25,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'qevo',
-  userInterfaceStyle: 'automatic',
+  // The app is drawn light only: a phone in dark mode must not darken the native parts
+  // (system bars, dialogs, the root view) that the app does not style. expo-system-ui makes
+  // Android honour it.
+  userInterfaceStyle: 'light',
   android: { package: 'com.qevo.client' },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',
+    'expo-system-ui',
     // The small icon that Android shows with local notifications.
     ['expo-notifications', { icon: './assets/launcher_icon.png' }],
     'expo-video',
