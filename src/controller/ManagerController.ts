@@ -346,6 +346,11 @@ export class ManagerController extends Controller {
       const body = asObject(answer.body, 'profile answer');
       const data = body.data;
       if (data === undefined || data === null) return;
+      // No session stored: the local answer's empty list is the first run's normal path, not a failure.
+      if (Array.isArray(data) && data.length === 0) {
+        this.update();
+        return;
+      }
       this.user = UserModel.fromJson(asObject(data, 'data'));
       this.update();
       this.compte = CompteModel.fromJson(asObject(body.compte, 'compte'));

@@ -24,8 +24,9 @@ const storedUsers = () => db.store.box(User).getAll();
 const profileInputs = () => [manager.nomController, manager.prenomController, manager.phoneController, manager.emailController].map((i) => i.text);
 
 describe('profile load', () => {
-  it('without a session sends nothing and leaves the profile empty', async () => {
+  it('without a session sends nothing, leaves the profile empty and logs no failure', async () => {
     await manager.getUser();
+    expect(bed.consoleLines).toEqual([]);
     expect(backend.current.requests).toEqual([]);
     expect(manager.user).toBeUndefined();
     expect(profileInputs()).toEqual(['', '', '', '']);
