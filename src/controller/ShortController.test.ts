@@ -7,7 +7,7 @@ import type { JsonObject } from '../model/read';
 import { RecordingVideoPlayer } from '../platform/videoPlayer/RecordingVideoPlayer';
 import { fixtureList, withKey } from '../testing/fixtures';
 import { useMockBackend } from '../testing/mockBackend';
-import { restoreDevices, startServices } from '../testing/startServices';
+import { startServices, stopServices } from '../testing/startServices';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { BOUTIQUE_PAGE, FOR_YOU_PAGE, ShortController, SUIVIS_PAGE } from './ShortController';
@@ -32,9 +32,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  restoreDevices();
+  await stopServices();
 });
 
 /** The requests of this case to `path`, oldest first. */

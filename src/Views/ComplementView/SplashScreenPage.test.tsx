@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ManagerController } from '../../controller/ManagerController';
 import { AppNavigator } from '../../framework/AppNavigator';
-import { currentRoute, navigationRef } from '../../framework/navigation';
+import { currentRoute, navigationRef, offAllNamed } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { FakeKeyValueBackend } from '../../platform/keyValue/FakeKeyValueBackend';
 import { KeyValueStore } from '../../platform/keyValue/KeyValueStore';
@@ -65,5 +65,23 @@ describe('the splash screen', () => {
     await act(async () => finishLoads());
     expect(chageN).toHaveBeenLastCalledWith(false);
     expect(manager.splashActive).toBe(false);
+  });
+
+  it('closed before its time (a launch link opening a page), lowers the splash flag, so its counter stops', async () => {
+    const manager = find(ManagerController);
+    jest.useFakeTimers();
+    render(<AppNavigator routes={AppRoutes.pages} initialRoute="/splashscreen" />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30);
+    });
+    expect(manager.splashCounter).toBeGreaterThan(0);
+    act(() => offAllNamed('/login'));
+    expect(screen.queryByTestId('screen-SplashScreenPage')).toBeNull();
+    const counter = manager.splashCounter;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2 * SPLASH_DURATION_MS);
+    });
+    expect(manager.splashActive).toBe(false);
+    expect(manager.splashCounter).toBe(counter);
   });
 });

@@ -32,11 +32,19 @@ export function SplashScreenPage(): React.JSX.Element {
   const [store] = useState(() => find(KeyValueStore));
 
   useEffect(() => {
-    find(ManagerController).startTimer();
+    const manager = find(ManagerController);
+    manager.startTimer();
+    let leaving = false;
     const timer = setTimeout(() => {
+      leaving = true;
       leaveSplash(store).catch((error: unknown) => logFailure('splash: leaving', error));
     }, SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // Leaving lowers the splash flag once the shell's loads are started. A splash closed
+      // before its time lowers it here, or its counter would tick and announce for good.
+      if (!leaving) manager.chageN(false);
+    };
   }, [store]);
 
   return (
