@@ -1,7 +1,11 @@
 /**
  * Record reading cost on a large home answer: 1,000 products (900 in the grid, 100 in four
  * home sections), 100 shops and 8 categories, read through JSON.parse alone and through
- * JSON.parse plus the record readers, in alternating rounds of one run.
+ * JSON.parse plus the record readers, both from the same text.
+ * Each sample times many calls in a row, so that one call's few milliseconds, a timer tick or
+ * a garbage collection do not decide it; the two sides alternate sample by sample (in turn
+ * first) after a collection of the garbage before, and the verdict is taken on the median of
+ * the paired ratios. Run bundled (scripts/run-bundled.mjs), as the app's bundle runs it.
  * Target: parsing plus reading takes at most 1.5 times as long as parsing alone.
  */
 import { performance } from 'node:perf_hooks';
@@ -12,8 +16,9 @@ import { HomeComponentModel } from '../src/model/data/HomeComponentModel';
 import { ProduitModel } from '../src/model/data/ProduitModel';
 import { asObject, list } from '../src/model/read';
 
-const ROUNDS = 101;
-const WARM_UP = 10;
+const SAMPLES = 31;
+const CALLS_PER_SAMPLE = 40;
+const WARM_UP_CALLS = 100;
 const TARGET = 1.5;
 
 const MEDIA = 'https://media.qevo.example/';
@@ -90,16 +95,25 @@ function parseOnly(text: string): number {
   return home.Produit.length + home.Categorie.length + home.Boutique.length + home.homeComponent.length;
 }
 
-function time(run: () => number): number {
+/** Milliseconds per call, over `CALLS_PER_SAMPLE` calls in a row. */
+function sample(run: (text: string) => number): number {
+  // A collection of the other side's garbage must not land in this sample.
+  (globalThis as { gc?: () => void }).gc?.();
+  let sink = 0;
   const start = performance.now();
-  run();
-  return performance.now() - start;
+  for (let i = 0; i < CALLS_PER_SAMPLE; i++) sink += run(answer);
+  const elapsed = performance.now() - start;
+  if (sink === 0) throw new Error('nothing was read');
+  return elapsed / CALLS_PER_SAMPLE;
 }
 
-const median = (values: number[]): number => {
+const quantile = (values: number[], q: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
+const median = (values: number[]): number => quantile(values, 0.5);
 
 function main(): void {
   // Settings normally come from the Expo build; plain Node sets the media base itself.
@@ -107,24 +121,39 @@ function main(): void {
   const read = readHome(answer);
   if (read !== 1108) throw new Error(`read ${read} records instead of 1108`);
 
-  for (let i = 0; i < WARM_UP; i++) {
+  for (let i = 0; i < WARM_UP_CALLS; i++) {
     parseOnly(answer);
     readHome(answer);
   }
   const parse: number[] = [];
   const full: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    parse.push(time(() => parseOnly(answer)));
-    full.push(time(() => readHome(answer)));
+  const ratios: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    // Each side goes first in turn, so a drift of the machine's speed falls on both.
+    let parseMs: number;
+    let fullMs: number;
+    if (i % 2 === 0) {
+      parseMs = sample(parseOnly);
+      fullMs = sample(readHome);
+    } else {
+      fullMs = sample(readHome);
+      parseMs = sample(parseOnly);
+    }
+    parse.push(parseMs);
+    full.push(fullMs);
+    ratios.push(fullMs / parseMs);
   }
 
-  const parseMs = median(parse);
-  const fullMs = median(full);
-  const ratio = fullMs / parseMs;
+  const ratio = median(ratios);
+  const calls = `${SAMPLES} samples of ${CALLS_PER_SAMPLE} calls`;
   console.log(`home answer: ${(answer.length / 1024).toFixed(0)} KiB, 1,000 products, 100 shops, 8 categories, 4 sections`);
-  console.log(`JSON.parse alone:          median ${parseMs.toFixed(2)} ms over ${ROUNDS} rounds`);
-  console.log(`JSON.parse + record reads: median ${fullMs.toFixed(2)} ms over ${ROUNDS} rounds`);
-  console.log(`ratio ${ratio.toFixed(2)} (target at most ${TARGET}): ${ratio <= TARGET ? 'met' : 'NOT met'}`);
+  console.log(`JSON.parse alone:          median ${median(parse).toFixed(2)} ms per call (${calls})`);
+  console.log(`JSON.parse + record reads: median ${median(full).toFixed(2)} ms per call (${calls})`);
+  console.log(
+    `ratio ${ratio.toFixed(2)} (median of paired samples; spread ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}, ` +
+      `middle half ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)})`,
+  );
+  console.log(`target at most ${TARGET}: ${ratio <= TARGET ? 'met' : 'NOT met'}`);
   if (ratio > TARGET) process.exitCode = 1;
 }
 
