@@ -5,6 +5,7 @@ import { PropertyFlags, PropertyType } from './platform/objectstore/ModelTypes';
 import { openPlatformSqlDriver } from './platform/objectstore/platformSqlDriver';
 import { Store } from './platform/objectstore/Store';
 import { TableReader } from './platform/objectstore/TableReader';
+import { builderText } from './platform/objectstore/utf8';
 
 // The object store's model. Every id:uid pair is fixed: a stored database is checked
 // against them when the store opens, so none of them may ever change.
@@ -90,7 +91,7 @@ const setId = (object: WithId, id: number): void => {
 
 /** One writer for the three entities whose tables are `id` then `name`. */
 function writeIdName(object: { id: number; name: string }, fbb: Builder): number {
-  const name = fbb.createString(object.name);
+  const name = fbb.createString(builderText(object.name));
   fbb.startObject(3);
   addInt64(fbb, 0, object.id);
   fbb.addFieldOffset(1, name, 0);
@@ -99,9 +100,9 @@ function writeIdName(object: { id: number; name: string }, fbb: Builder): number
 }
 
 function writeCommande(object: Commande, fbb: Builder): number {
-  const codeCommande = fbb.createString(object.codeCommande);
-  const codeClient = fbb.createString(object.codeClient);
-  const date = fbb.createString(object.date);
+  const codeCommande = fbb.createString(builderText(object.codeCommande));
+  const codeClient = fbb.createString(builderText(object.codeClient));
+  const date = fbb.createString(builderText(object.date));
   fbb.startObject(5);
   addInt64(fbb, 0, object.id);
   fbb.addFieldOffset(1, codeCommande, 0);
@@ -112,11 +113,11 @@ function writeCommande(object: Commande, fbb: Builder): number {
 }
 
 function writeKeyUser(object: KeyUser, fbb: Builder): number {
-  const keySecret = fbb.createString(object.keySecret);
-  const codeCommunication = fbb.createString(object.codeCommunication);
-  const token = fbb.createString(object.token);
-  const codeParrainnage = fbb.createString(object.codeParrainnage);
-  const refreshToken = fbb.createString(object.refreshToken);
+  const keySecret = fbb.createString(builderText(object.keySecret));
+  const codeCommunication = fbb.createString(builderText(object.codeCommunication));
+  const token = fbb.createString(builderText(object.token));
+  const codeParrainnage = fbb.createString(builderText(object.codeParrainnage));
+  const refreshToken = fbb.createString(builderText(object.refreshToken));
   fbb.startObject(7);
   addInt64(fbb, 0, object.id);
   fbb.addFieldOffset(1, keySecret, 0);
@@ -129,10 +130,10 @@ function writeKeyUser(object: KeyUser, fbb: Builder): number {
 }
 
 function writeLocalisation(object: Localisation, fbb: Builder): number {
-  const ville = fbb.createString(object.ville);
-  const ip = fbb.createString(object.ip);
-  const longitude = fbb.createString(object.longitude);
-  const latitude = fbb.createString(object.latitude);
+  const ville = fbb.createString(builderText(object.ville));
+  const ip = fbb.createString(builderText(object.ip));
+  const longitude = fbb.createString(builderText(object.longitude));
+  const latitude = fbb.createString(builderText(object.latitude));
   fbb.startObject(8);
   addInt64(fbb, 0, object.id);
   fbb.addFieldOffset(1, ville, 0);
@@ -153,12 +154,12 @@ function writeTheme(object: Theme, fbb: Builder): number {
 }
 
 function writeUser(object: User, fbb: Builder): number {
-  const nom = fbb.createString(object.nom);
-  const prenom = fbb.createString(object.prenom);
-  const email = fbb.createString(object.email);
-  const profile = fbb.createString(object.profile);
-  const phone = fbb.createString(object.phone);
-  const dateCreated = fbb.createString(object.dateCreated);
+  const nom = fbb.createString(builderText(object.nom));
+  const prenom = fbb.createString(builderText(object.prenom));
+  const email = fbb.createString(builderText(object.email));
+  const profile = fbb.createString(builderText(object.profile));
+  const phone = fbb.createString(builderText(object.phone));
+  const dateCreated = fbb.createString(builderText(object.dateCreated));
   fbb.startObject(9);
   addInt64(fbb, 0, object.id);
   fbb.addFieldOffset(1, nom, 0);

@@ -1,8 +1,11 @@
 import { Builder } from 'flatbuffers';
 import type { EntityBinding } from './ModelTypes';
 import { Query } from './Query';
-import type { SqlDriver } from './SqlDriver';
+import type { SqlDriver, SqlValue } from './SqlDriver';
 import { patchId } from './TableReader';
+
+/** Rows per INSERT of a batch (two bound values each, well below SQLite's limit of 999). */
+const ROWS_PER_STATEMENT = 100;
 
 interface Row {
   data: Uint8Array;
@@ -28,22 +31,53 @@ export class Box<T> {
    * Returns the row's id. On failure nothing is stored and the object's id is unchanged.
    */
   put(object: T): number {
-    this.builder.clear();
-    const previousId = this.binding.objectToFB(object, this.builder);
-    if (!Number.isSafeInteger(previousId) || previousId < 0) {
-      throw new RangeError(`${this.binding.model.name}: cannot store an object with id ${previousId}`);
-    }
-    // The builder's buffer is reused by the next put: keep a copy of this table.
-    const bytes = this.builder.asUint8Array().slice();
-    const id = previousId === 0 ? this.lastId + 1 : previousId;
-    // The stored table carries the row's own id, so a read gives it back from slot 0.
-    if (previousId === 0) patchId(bytes, id);
+    return this.putMany([object])[0];
+  }
+
+  /**
+   * Stores the objects in one transaction, each as `put` would in turn, and returns their
+   * ids in order. On failure none is stored and every object keeps its id.
+   */
+  putMany(objects: readonly T[]): number[] {
+    let highest = this.lastId;
+    const newIds = new Map<T, number>();
+    const ids = new Array<number>(objects.length);
     this.driver.transaction(() => {
-      this.driver.run(`INSERT OR REPLACE INTO ${this.table} (id, data) VALUES (?, ?)`, [id, bytes]);
+      // Many rows per statement, each statement being prepared anew: a batch of thousands
+      // would spend most of its time there otherwise. Rows are written in order, so a later
+      // copy of an id replaces an earlier one, as separate puts would. Each chunk is encoded
+      // just before it is written, so a large batch never holds all its tables at once.
+      for (let start = 0; start < objects.length; start += ROWS_PER_STATEMENT) {
+        const end = Math.min(start + ROWS_PER_STATEMENT, objects.length);
+        const params: SqlValue[] = [];
+        for (let i = start; i < end; i++) {
+          const object = objects[i];
+          this.builder.clear();
+          const previousId = this.binding.objectToFB(object, this.builder);
+          if (!Number.isSafeInteger(previousId) || previousId < 0) {
+            throw new RangeError(`${this.binding.model.name}: cannot store an object with id ${previousId}`);
+          }
+          // The builder's buffer is reused by the next object: keep a copy of this table.
+          const bytes = this.builder.asUint8Array().slice();
+          // An object given twice is one row, as two puts would make it.
+          const id = previousId !== 0 ? previousId : (newIds.get(object) ?? highest + 1);
+          // The stored table carries the row's own id, so a read gives it back from slot 0.
+          if (previousId === 0) {
+            patchId(bytes, id);
+            newIds.set(object, id);
+          }
+          highest = Math.max(highest, id);
+          ids[i] = id;
+          params.push(id, bytes);
+        }
+        const values = end - start === 1 ? '(?, ?)' : new Array(end - start).fill('(?, ?)').join(', ');
+        this.driver.run(`INSERT OR REPLACE INTO ${this.table} (id, data) VALUES ${values}`, params);
+      }
     });
-    this.lastId = Math.max(this.lastId, id);
-    if (previousId === 0) this.binding.setId(object, id);
-    return id;
+    // Only once the transaction stands do the objects take their ids.
+    this.lastId = highest;
+    for (const [object, id] of newIds) this.binding.setId(object, id);
+    return ids;
   }
 
   /** Every stored object, in ascending id. */

@@ -169,4 +169,39 @@ describe('the object store', () => {
     store.box(Theme).put(next);
     expect(next.id).toBe(1);
   });
+
+  it('puts a batch as puts in turn would: new objects above the ids before them, an object given twice as one row', async () => {
+    const store = await opened(freshStoreDirectory());
+    const box = store.box(Lang);
+    box.put(new Lang('It'));
+    const [fr, en, de] = [new Lang('Fr'), new Lang('En'), new Lang('De')];
+    en.id = 7;
+    expect(box.putMany([fr, en, de, fr])).toEqual([2, 7, 8, 2]);
+    expect([fr.id, en.id, de.id]).toEqual([2, 7, 8]);
+    expect(box.getAll().map((l) => [l.id, l.name])).toEqual([[1, 'It'], [2, 'Fr'], [7, 'En'], [8, 'De']]);
+    const next = new Lang('Es');
+    box.put(next);
+    expect(next.id).toBe(9);
+  });
+
+  it('stores none of a batch and keeps every id when the database refuses one of its rows', async () => {
+    // The real database, refusing a row that holds the text "refused" (a full disk, say).
+    const refusing: OpenSqlDriver = async (directory, fileName) => {
+      const driver = await openPlatformSqlDriver(directory, fileName);
+      return { ...driver, run: (sql, params) => {
+        if (params?.some((value) => value instanceof Uint8Array && Buffer.from(value).includes('refused'))) throw new Error('database or disk is full');
+        return driver.run(sql, params);
+      } };
+    };
+    const store = await Store.open(getObjectBoxModel(), freshStoreDirectory(), refusing);
+    open.push(store);
+    // Large enough that the refused row comes after others were written in the transaction.
+    const batch = Array.from({ length: 999 }, (_, i) => new Lang(`L${i}`));
+    batch.push(new Lang('refused'));
+    expect(() => store.box(Lang).putMany(batch)).toThrow(/disk is full/);
+    expect(batch.filter((l) => l.id !== 0)).toEqual([]);
+    expect(store.box(Lang).count()).toBe(0);
+    batch.pop();
+    expect(store.box(Lang).putMany(batch).slice(-1)).toEqual([999]);
+  });
 });

@@ -1,5 +1,6 @@
-// UTF-8 by hand: Hermes ships TextEncoder but not every release ships TextDecoder, and the
-// store must read its texts the same way on the device, in the browser and in Node.
+// UTF-8 for the store and the session secrets: the engine's own encoder and decoder where it
+// has them, by hand where not (Hermes ships TextEncoder, but not every release ships
+// TextDecoder). Either way a text reads the same on the device, in the browser and in Node.
 
 /** Encodes a text as UTF-8 (a lone surrogate becomes U+FFFD, as TextEncoder does). */
 export function utf8Encode(text: string): Uint8Array {
@@ -22,8 +23,57 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+let scratch = new Uint8Array(1024);
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+
+/**
+ * A text as flatbuffers' `createString` takes it: its UTF-8 bytes, written into a buffer that
+ * the next call reuses (the builder copies them at once), so that no array is made per text.
+ */
+export function builderText(text: string): string | Uint8Array {
+  // UTF-8 takes at most three bytes per UTF-16 unit.
+  if (scratch.length < 3 * text.length) scratch = new Uint8Array(Math.max(3 * text.length, 2 * scratch.length));
+  if (encoder?.encodeInto) {
+    const { read, written } = encoder.encodeInto(text, scratch);
+    if (read === text.length) return scratch.subarray(0, written);
+    return text;
+  }
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Beyond ASCII, the builder's own encoder takes the text.
+    if (code >= 0x80) return text;
+    scratch[i] = code;
+  }
+  return scratch.subarray(0, text.length);
+}
+
+/** Bytes taken in one call for a run of ASCII (well below any engine's argument limit). */
+const ASCII_RUN = 4096;
+
+// Where the engine has one, a strict TextDecoder reads well-formed bytes natively; it refuses
+// anything malformed, which the hand-written decoder below then reads, so a damaged text
+// gives the same replacement characters on every engine.
+const nativeDecoder = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
 /** Decodes UTF-8; a malformed sequence becomes U+FFFD, as TextDecoder does by default. */
 export function utf8Decode(bytes: Uint8Array): string {
+  if (nativeDecoder) {
+    try {
+      return nativeDecoder.decode(bytes);
+    } catch {
+      // Malformed: read by hand below.
+    }
+  }
+  return decodeByHand(bytes);
+}
+
+function decodeByHand(bytes: Uint8Array): string {
   let result = '';
   let chunk: number[] = [];
   const flush = (): void => {
@@ -33,6 +83,16 @@ export function utf8Decode(bytes: Uint8Array): string {
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i];
+    // A run of ASCII bytes (most stored texts, the sealed ones all) is its own text, taken in
+    // one call rather than one code at a time.
+    if (b < 0x80) {
+      let end = i + 1;
+      while (end < bytes.length && end - i < ASCII_RUN && bytes[end] < 0x80) end++;
+      if (chunk.length > 0) flush();
+      result += String.fromCharCode.apply(null, bytes.subarray(i, end) as unknown as number[]);
+      i = end;
+      continue;
+    }
     let code = 0xfffd;
     let length = 1;
     if (b < 0x80) code = b;
