@@ -6,6 +6,7 @@ import { CommentShortModel } from '../model/data/CommentShortModel';
 import type { JsonObject } from '../model/read';
 import { RecordingVideoPlayer } from '../platform/videoPlayer/RecordingVideoPlayer';
 import { fixtureList, withKey } from '../testing/fixtures';
+import { heldAnswer as arrivingAnswer } from '../testing/heldAnswer';
 import { useMockBackend } from '../testing/mockBackend';
 import { startServices, stopServices } from '../testing/startServices';
 import { DataBaseController } from './DataBaseController';
@@ -347,7 +348,7 @@ describe('comments', () => {
   it.each(['', '   '])('a send of %j sends nothing and lowers isSending', async (typed) => {
     await openSheet();
     short.isSending = true;
-    short.setInputComment(typed);
+    short.inputComment.text = typed;
     await expect(short.newCommentShort()).resolves.toBe(false);
     expect(short.isSending).toBe(false);
     expect(sent('/comment/short').filter((r) => r.method === 'POST')).toHaveLength(0);
@@ -357,12 +358,12 @@ describe('comments', () => {
     await openSheet();
     const toast = jest.spyOn(short.viewFunctions, 'notifivation').mockReturnValue({ close: () => {} } as never);
     short.currentShort!.nbre_commentaire = 12;
-    short.setInputComment('Je prends la taille M');
+    short.inputComment.text = 'Je prends la taille M';
     await expect(short.newCommentShort()).resolves.toBe(true);
     expect(sent('/comment/short').at(-1)?.json).toEqual({ id: 501, keySecret: sessionClaims.keySecret, comment: 'Je prends la taille M' });
     expect(short.listCommentShort.map((c) => c.commentaire)[0]).toBe('Je prends la taille M');
     expect(short.listForYouShort[0].nbre_commentaire).toBe(4);
-    expect([short.inputComment, short.isSending]).toEqual(['', false]);
+    expect([short.inputComment.text, short.isSending]).toEqual(['', false]);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -372,7 +373,7 @@ describe('comments', () => {
     await short.getListCommentCommentShort(comment);
     expect([short.idCommentOpen, comment.comments.length, comment.nbre_com]).toEqual([9001, 2, 2]);
     short.setIdRef(comment);
-    short.setInputComment('Et en rouge ?');
+    short.inputComment.text = 'Et en rouge ?';
     await short.newCommentShort();
     expect(sent('/comment/short').at(-1)?.json).toEqual({ idRef: 9001, keySecret: sessionClaims.keySecret, comment: 'Et en rouge ?' });
     expect(comment.nbre_com).toBe(3);
@@ -385,7 +386,7 @@ describe('comments', () => {
     await short.getListCommentCommentShort(short.listCommentShort[0]);
     const answer = short.listCommentShort[0].comments[0];
     short.setIdRef(answer);
-    short.setInputComment('Merci !');
+    short.inputComment.text = 'Merci !';
     await expect(short.newCommentShort()).resolves.toBe(true);
     expect(short.listCommentShort[0].comments).toHaveLength(2);
     expect(short.listCommentShort).toHaveLength(3);
@@ -397,15 +398,29 @@ describe('comments', () => {
   ])('after %s the typed text comes back and the send button is free', async (_case, handler) => {
     await openSheet();
     backend.current.override('POST', '/comment/short', handler);
-    short.setInputComment('Quel prix ?');
+    short.inputComment.text = 'Quel prix ?';
     await expect(short.newCommentShort()).resolves.toBe(false);
-    expect([short.inputComment, short.isSending, short.listCommentShort.length]).toEqual(['Quel prix ?', false, 3]);
+    expect([short.inputComment.text, short.isSending, short.listCommentShort.length]).toEqual(['Quel prix ?', false, 3]);
+  });
+
+  it('a refused comment comes back before what was typed while it was on its way', async () => {
+    await openSheet();
+    const refusal = arrivingAnswer({ status: 500, body: { message: 'Erreur' } });
+    backend.current.override('POST', '/comment/short', refusal.handler);
+    short.inputComment.text = 'Quel prix ?';
+    const sending = short.newCommentShort();
+    await refusal.arrived;
+    expect(short.inputComment.text).toBe('');
+    short.inputComment.text = 'Et la livraison';
+    refusal.release();
+    await sending;
+    expect(short.inputComment.text).toBe('Quel prix ? Et la livraison');
   });
 
   it('a send with no current video sends nothing and lowers isSending', async () => {
-    short.setInputComment('Bonjour');
+    short.inputComment.text = 'Bonjour';
     await expect(short.newCommentShort()).resolves.toBe(false);
-    expect([short.isSending, short.inputComment]).toEqual([false, 'Bonjour']);
+    expect([short.isSending, short.inputComment.text]).toEqual([false, 'Bonjour']);
     expect(sent('/comment/short')).toHaveLength(0);
   });
 

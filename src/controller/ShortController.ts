@@ -1,6 +1,7 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
+import { TextFieldController } from '../framework/TextFieldController';
 import { CommentShortModel } from '../model/data/CommentShortModel';
 import { ShortModel } from '../model/data/ShortModel';
 import { memberOf, requireDataList } from '../model/answer';
@@ -69,8 +70,8 @@ export class ShortController extends Controller {
 
   // The comment sheet of the current video.
   isSending = false;
-  /** The text typed in the comment sheet. */
-  inputComment = '';
+  /** The text typed in the comment sheet; the sheet's input writes it without an announcement. */
+  readonly inputComment = new TextFieldController();
   /** The comment being answered; null for a comment on the video itself. */
   idRef: CommentShortModel | null = null;
   listCommentShort: CommentShortModel[] = [];
@@ -425,12 +426,6 @@ export class ShortController extends Controller {
     this.update();
   }
 
-  /** The comment input's text changed. */
-  setInputComment(text: string): void {
-    this.inputComment = text;
-    this.update();
-  }
-
   /** Loads the comments of the current video from scratch. */
   async getListCommentShort(): Promise<void> {
     const short = this.currentShort;
@@ -497,7 +492,7 @@ export class ShortController extends Controller {
    * True when the back end took it; on a refusal or a failure the text comes back in the input.
    */
   async newCommentShort(): Promise<boolean> {
-    const text = this.inputComment;
+    const text = this.inputComment.text;
     if (text.trim() === '') {
       this.isSending = false;
       this.update();
@@ -515,7 +510,7 @@ export class ShortController extends Controller {
     try {
       const keySecret = (await this.secret()) ?? null;
       const body = ref ? { idRef: ref.id, keySecret, comment: text } : { id: short!.id, keySecret, comment: text };
-      this.inputComment = '';
+      this.inputComment.clear();
       this.update();
       const answer = await this.shortRepo.newComment(body);
       if (answer.statusCode !== 200) throw new Error(`status ${answer.statusCode ?? 'none'}`);
@@ -534,7 +529,9 @@ export class ShortController extends Controller {
       return true;
     } catch (error: unknown) {
       logFailure('ShortController.newCommentShort', error);
-      this.inputComment = text;
+      // Before whatever was typed while it was on its way, which stays.
+      const typed = this.inputComment.text;
+      this.inputComment.text = typed === '' ? text : `${text} ${typed}`;
       this.isSending = false;
       this.update();
       return false;
