@@ -13,12 +13,15 @@ export interface ShareButtonProps {
 }
 
 /** Opens the system share sheet with `text`; what the user does there is not awaited. */
+export function shareText(text: string): void {
+  shareSheet()
+    .share(text, SHARE_SUBJECT)
+    .catch((error: unknown) => logFailure('share', error));
+}
+
+/** A share icon whose tap opens the system share sheet with `text`. */
 export function ShareButton({ text }: ShareButtonProps): React.JSX.Element {
-  const onTap = (): void => {
-    shareSheet()
-      .share(text, SHARE_SUBJECT)
-      .catch((error: unknown) => logFailure('share', error));
-  };
+  const onTap = (): void => shareText(text);
   return (
     <AppIconButton icon={Icons.share} color={AppColors.accent} size={22} background={AppColors.white} onTap={onTap} accessibilityLabel="Partager" />
   );
