@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, screenshotPath, watchErrors } from './app';
+import { screenshotPath, watchErrors } from './app';
+import { openTestScreen } from './testScreen';
 
 const SECTIONS = ['buttons', 'texts', 'icons', 'heads', 'pictures', 'views'];
 
@@ -8,13 +9,6 @@ const brokenAvatar = {
   name: 'the broken avatar picture answers 404',
   matches: (text: string, url: string) => text.includes('404') && url.endsWith('/media/profiles/broken.jpg'),
 };
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => Boolean((globalThis as { __qevo?: unknown }).__qevo), undefined, { timeout: 30_000 });
-  await page.evaluate(() => (globalThis as unknown as { __qevo: { toNamed(name: string): boolean } }).__qevo.toNamed('/test/gallery'));
-  await expect(page.getByTestId('screen-GalleryTestScreen')).toBeVisible();
-}
 
 /** For each icon on the page: its glyph's font family and whether the browser has that face loaded. */
 function iconFaces(page: Page): Promise<{ icon: string; family: string; loaded: boolean }[]> {
@@ -31,7 +25,7 @@ function iconFaces(page: Page): Promise<{ icon: string; family: string; loaded: 
 
 test('the gallery shows every shared part, with its pictures and icons drawn', async ({ page }) => {
   const watch = watchErrors(page, [brokenAvatar]);
-  await openGallery(page);
+  await openTestScreen(page, '/test/gallery', 'screen-GalleryTestScreen');
   for (const id of SECTIONS) await expect(page.getByTestId(`gallery-${id}`)).toBeAttached();
 
   // Texts as written, long ones cut to one line.

@@ -3,6 +3,8 @@ import { CheckoutTestScreen } from './screens/CheckoutTestScreen';
 import { FeedbackTestScreen } from './screens/FeedbackTestScreen';
 import { SessionTestScreen } from './screens/SessionTestScreen';
 import { GalleryTestScreen } from './screens/GalleryTestScreen';
+import { ShortActionTestScreen } from './screens/ShortActionTestScreen';
+import { ChatPartsTestScreen } from './screens/ChatPartsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -10,4 +12,6 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/checkout', component: CheckoutTestScreen },
   { name: '/test/session', component: SessionTestScreen },
   { name: '/test/gallery', component: GalleryTestScreen },
+  { name: '/test/short-action', component: ShortActionTestScreen },
+  { name: '/test/chat-parts', component: ChatPartsTestScreen },
 ];
