@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import {
   PUSHED_SCREEN,
-  back,
   installRoutes,
   navigationRef,
   parseRouteName,
@@ -19,6 +18,7 @@ import {
 } from './navigation';
 import { OverlayHost } from './overlays';
 import { markReady } from './registry';
+import { systemBack } from './systemBack';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -70,8 +70,9 @@ export function AppNavigator({ routes, initialRoute, theme }: AppNavigatorProps)
   });
 
   useEffect(() => {
-    // Registered after the navigator's own listener, so it is asked first: overlays close before pages.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => back());
+    // Registered after the navigator's own listener, so it is asked first: the pages' own
+    // listeners, then overlays, then pages.
+    const sub = BackHandler.addEventListener('hardwareBackPress', systemBack);
     const frame = requestAnimationFrame(() => markReady());
     return () => {
       sub.remove();
