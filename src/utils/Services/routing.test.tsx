@@ -204,6 +204,11 @@ describe('test-only routes and hooks', () => {
     expect(off.hook).toBeUndefined();
     const on = loadRouting('1');
     expect(on.names).toEqual([...table.map(([name]) => name), '/__probe']);
-    expect(on.hook).toEqual({ toNamed: expect.any(Function), currentRoute: expect.any(Function) });
+    expect(on.hook).toEqual({
+      toNamed: expect.any(Function),
+      currentRoute: expect.any(Function),
+      back: expect.any(Function),
+      steps: expect.objectContaining({ login: expect.any(Function) }),
+    });
   });
 });

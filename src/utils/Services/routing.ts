@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { GeneralController } from '../../controller/GeneralController';
-import { currentRoute, toNamed, transitionX, type RouteDef, type RouteParams, type RouteScreenProps } from '../../framework/navigation';
+import { transitionX, type RouteDef, type RouteParams, type RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import { Test } from '../../test';
 import { BoutiqueBuyView } from '../../Views/BoutiqueUser/BoutiqueBuyView';
@@ -138,8 +138,9 @@ function buildPages(): RouteDef[] {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { testRoutes } = require('../../testing/testRoutes') as typeof import('../../testing/testRoutes');
     pages.push(...testRoutes);
-    // The browser journeys drive navigation through this hook.
-    (globalThis as { __qevo?: unknown }).__qevo = { toNamed, currentRoute };
+    // The browser journeys drive navigation and set-up steps through this hook.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../../testing/testHook') as typeof import('../../testing/testHook')).installTestHook();
   }
   return pages;
 }

@@ -1,0 +1,22 @@
+import { DataBaseController } from '../controller/DataBaseController';
+import { find } from '../framework/registry';
+import { core } from '../utils/Services/core';
+import { ACCOUNT } from '../../mock-backend/routes/account';
+import { useAccountTestBed } from './accountTestBed';
+import { fixtureSteps } from './fixtureSteps';
+import { useMockBackend } from './mockBackend';
+
+const backend = useMockBackend();
+useAccountTestBed(backend);
+
+describe('the login step', () => {
+  it("logs in with mock-backend's account through the login form and stores the session", async () => {
+    // The loads that follow a login are not this step's.
+    const postLogin = jest.spyOn(core, 'initAllApp').mockResolvedValue();
+    await expect(fixtureSteps.login()).resolves.toBe(true);
+    expect(postLogin).toHaveBeenCalledTimes(1);
+    const logins = backend.current.requests.filter((r) => r.path === '/api/logins');
+    expect(logins.map((r) => r.json)).toEqual([{ phone: ACCOUNT.phone, password: ACCOUNT.password }]);
+    await expect(find(DataBaseController).getKey()).resolves.toBe(ACCOUNT.keySecret);
+  });
+});

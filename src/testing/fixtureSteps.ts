@@ -1,0 +1,22 @@
+import { ManagerController } from '../controller/ManagerController';
+import { find } from '../framework/registry';
+
+/** mock-backend's account (its routes/account.ts), which the app bundle cannot import. */
+export const TEST_ACCOUNT = { phone: '699001122', password: 'azerty1' } as const;
+
+/**
+ * Named steps that put the running app in a state the journeys start from, through the same
+ * controller operations a person's taps reach. Each resolves once its step is done.
+ */
+export const fixtureSteps = {
+  /** Logs in as mock-backend's account through the login form; true once a session is stored. */
+  async login(): Promise<boolean> {
+    const manager = find(ManagerController);
+    manager.phoneLoginController.text = TEST_ACCOUNT.phone;
+    manager.passwordLoginController.text = TEST_ACCOUNT.password;
+    await manager.loginUser();
+    return manager.connected;
+  },
+} satisfies Record<string, () => Promise<unknown>>;
+
+export type FixtureStep = keyof typeof fixtureSteps;
