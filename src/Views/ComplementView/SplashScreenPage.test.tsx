@@ -10,6 +10,7 @@ import { useMockBackend } from '../../testing/mockBackend';
 import { restoreDevices, startServices } from '../../testing/startServices';
 import { core } from '../../utils/Services/core';
 import { AppRoutes } from '../../utils/Services/routing';
+import { sizes } from '../../styles/screenSizes';
 import { SPLASH_DURATION_MS } from './SplashScreenPage';
 
 useMockBackend();
@@ -27,6 +28,17 @@ afterEach(() => {
 });
 
 describe('the splash screen', () => {
+  it("shows the app's logo, then \"from\" and the maker's logo and name", () => {
+    // The splash counter ticks every 3 ms: time stands still here.
+    jest.useFakeTimers();
+    render(<AppNavigator routes={AppRoutes.pages} initialRoute="/splashscreen" />);
+    const side = (id: string) => [screen.getByTestId(id).props.width, screen.getByTestId(id).props.height];
+    expect(side('splash-logo')).toEqual([sizes.kHeight / 10, sizes.kHeight / 10]);
+    expect(side('splash-maker-logo')).toEqual([sizes.kHeight / 20, sizes.kHeight / 20]);
+    expect(screen.getByText('from')).toBeTruthy();
+    expect(screen.getByText('Norvale')).toBeTruthy();
+  });
+
   it.each<[string, Record<string, string>, string, [string, string][]]>([
     ['first launch', {}, '/onboarding', [['first', '1']]],
     ['onboarding seen', { first: '1' }, '/first', []],

@@ -1,9 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgIcon } from '../../components/Widget/SvgIcon';
 import { ManagerController } from '../../controller/ManagerController';
 import { offAllNamed } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import { KeyValueStore } from '../../platform/keyValue/KeyValueStore';
+import { AppColors } from '../../styles/colors';
+import { fontFace } from '../../styles/fonts';
+import { sizes } from '../../styles/screenSizes';
 import { logFailure } from '../../utils/functions/logFailure';
 import { core } from '../../utils/Services/core';
 
@@ -25,8 +30,8 @@ async function leaveSplash(store: KeyValueStore): Promise<void> {
 }
 
 /**
- * Placeholder of the splash screen, with the splash's own navigation: after 8 s the shell
- * (onboarding already seen) or the onboarding, then the shell's loads.
+ * The brand for 8 s, then the shell (onboarding already seen) or the onboarding, and the
+ * shell's loads. Nothing on it takes a touch.
  */
 export function SplashScreenPage(): React.JSX.Element {
   const [store] = useState(() => find(KeyValueStore));
@@ -47,14 +52,26 @@ export function SplashScreenPage(): React.JSX.Element {
     };
   }, [store]);
 
+  const logo = sizes.kHeight / 10;
+  const makerLogo = sizes.kHeight / 20;
   return (
-    <View testID="screen-SplashScreenPage" style={styles.page}>
-      <Text style={styles.brand}>QEVO</Text>
-    </View>
+    <SafeAreaView testID="screen-SplashScreenPage" style={styles.page} pointerEvents="none">
+      <View style={[styles.column, { paddingVertical: sizes.kHeight / 3 }]}>
+        <SvgIcon asset="assets/svg_icones/logo.svg" width={logo} height={logo} testID="splash-logo" />
+      </View>
+      <Text style={styles.from}>from</Text>
+      <View style={styles.maker}>
+        <SvgIcon asset="assets/svg_icones/logo_kvt.svg" width={makerLogo} height={makerLogo} testID="splash-maker-logo" />
+        <Text style={styles.makerName}>Norvale</Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#0C356A' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  column: { alignItems: 'center' },
+  from: { ...fontFace('Lato'), color: AppColors.grey },
+  maker: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  makerName: { ...fontFace('Lato', 600), fontSize: 12, marginLeft: 5, color: AppColors.brand },
 });
