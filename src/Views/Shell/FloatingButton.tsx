@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButtonF } from '../../components/Button/IconButtonF';
+import { shareText } from '../../components/Button/ShareButton';
+import { TapArea } from '../../components/Button/TapArea';
+import { useThemeFont } from '../../components/Text/themeFont';
+import { Icons } from '../../components/Widget/Icons';
+import { ManagerController } from '../../controller/ManagerController';
+import { useControllerValue } from '../../framework/Controller';
+import { find } from '../../framework/registry';
+import { AppColors, argb } from '../../styles/colors';
+import { sizes } from '../../styles/screenSizes';
+
+/** The account page's sections that bring floating controls. */
+const REFERRALS_SECTION = 3;
+const WALLET_SECTION = 4;
+
+/** What the referral's share button sends, before the link. */
+export const REFERRAL_SHARE_TEXT = 'Inscris-toi avec mon lien et rejoins qevo : ';
+
+const stripGrey = argb(0xffd9d9d9);
+
+function shareReferral(): void {
+  shareText(REFERRAL_SHARE_TEXT + find(ManagerController).lienParrain);
+}
+
+function WalletButton({ text }: { text: string }): React.JSX.Element {
+  const font = useThemeFont(600);
+  return (
+    <TapArea style={[styles.walletButton, { width: sizes.kWidth * 0.4, height: sizes.kHeight * 0.08 }]}>
+      <Text style={[font, styles.walletText]}>{text}</Text>
+    </TapArea>
+  );
+}
+
+/**
+ * The shell's floating controls, by the account page's section: the referral link's share
+ * button, the wallet's "Depot" and "Retirer", or nothing.
+ */
+export function FloatingButton(): React.JSX.Element | null {
+  const section = useControllerValue(ManagerController, (c) => c.indexSection);
+  if (section === REFERRALS_SECTION) {
+    return (
+      <View style={[styles.area, styles.fab]}>
+        <IconButtonF icon={Icons.share} color={AppColors.brand} size={20} background={AppColors.white} onTap={shareReferral} accessibilityLabel="Partager mon lien de parrainage" />
+      </View>
+    );
+  }
+  if (section === WALLET_SECTION) {
+    return (
+      <View style={[styles.area, styles.strip]} testID="shell-wallet-strip">
+        <WalletButton text="Depot" />
+        <WalletButton text="Retirer" />
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { borderRadius: 20, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
+  strip: { flexDirection: 'row', gap: 8, padding: 8, borderRadius: 15, backgroundColor: stripGrey },
+  walletButton: { borderRadius: 15, backgroundColor: AppColors.grey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  walletText: { color: AppColors.white, fontSize: 14 },
+});
