@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The address of the web app under test (set by the global setup). */
 export const appUrl = (path = '/'): string => `${process.env.QEVO_E2E_APP_URL}${path}`;
@@ -48,3 +48,84 @@ export function watchErrors(page: Page, expected: ExpectedError[] = []): { error
 }
 
 export const screenshotPath = (name: string): string => `e2e/artifacts/${name}.png`;
+
+type Hook = import('../src/testing/testHook').TestHook;
+type WithHook = { __qevo: Hook };
+
+/** The test builds' hook on `globalThis.__qevo` (src/testing/testHook.ts), driven from a journey. */
+export function testHook(page: Page) {
+  return {
+    toNamed: (name: string): Promise<boolean> => page.evaluate((n) => (globalThis as unknown as WithHook).__qevo.toNamed(n), name),
+    currentRoute: (): Promise<ReturnType<Hook['currentRoute']>> => page.evaluate(() => (globalThis as unknown as WithHook).__qevo.currentRoute()),
+    /** Android's system back: the page's own listeners first, then the plain back. */
+    back: (): Promise<boolean> => page.evaluate(() => (globalThis as unknown as WithHook).__qevo.back()),
+    /** Runs a named set-up step (for instance "login") and yields what it yields. */
+    step: (name: keyof Hook['steps']): Promise<unknown> =>
+      page.evaluate((n) => (globalThis as unknown as WithHook).__qevo.steps[n](), name),
+  };
+}
+
+/** How long the splash shows the brand. */
+export const SPLASH_MS = 8000;
+
+/**
+ * Opens the app in a fresh browser with the journey's clock installed, and waits for the
+ * splash. With `onboardingSeen` the app starts as after an earlier run ("first" = 1 stored).
+ */
+export async function openApp(page: Page, { onboardingSeen = false } = {}): Promise<void> {
+  await page.clock.install();
+  if (onboardingSeen) await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
+  await page.goto(appUrl('/'));
+  await expect(page.getByTestId('screen-SplashScreenPage')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Moves the clock past the splash; time then flows as usual. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(SPLASH_MS);
+}
+
+/** The element's text exactly, blanks included (Playwright's text matchers collapse blanks). */
+export async function expectExactText(locator: Locator, text: string): Promise<void> {
+  await expect(locator).toHaveJSProperty('textContent', text);
+}
+
+/** A finger dragged across most of the element, as a person swipes a pager's page on the phone; resolves once it has settled. */
+export async function swipe(page: Page, locator: Locator, direction: 'left' | 'right' | 'up' | 'down'): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('swipe: the element is not on screen');
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [dx, dy] = { left: [-0.35, 0], right: [0.35, 0], up: [0, -0.35], down: [0, 0.35] }[direction];
+  const from = { x: cx - dx * box.width, y: cy - dy * box.height };
+  const to = { x: cx + dx * box.width, y: cy + dy * box.height };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await comeToRest(locator);
+}
+
+/** Resolves once nothing scrolls inside the element for a few frames (a list settling on its page). */
+async function comeToRest(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (root) =>
+      new Promise<void>((resolve) => {
+        const nodes = [root, ...root.querySelectorAll('*')].filter((n) => n.scrollWidth > n.clientWidth || n.scrollHeight > n.clientHeight);
+        const where = () => nodes.map((n) => `${n.scrollLeft},${n.scrollTop}`).join(';');
+        let last = where();
+        let still = 0;
+        const look = () => {
+          const now = where();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
