@@ -5,6 +5,7 @@ import { SessionTestScreen } from './screens/SessionTestScreen';
 import { GalleryTestScreen } from './screens/GalleryTestScreen';
 import { ShortActionTestScreen } from './screens/ShortActionTestScreen';
 import { ChatPartsTestScreen } from './screens/ChatPartsTestScreen';
+import { PagerTestScreen } from './screens/PagerTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -14,4 +15,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/gallery', component: GalleryTestScreen },
   { name: '/test/short-action', component: ShortActionTestScreen },
   { name: '/test/chat-parts', component: ChatPartsTestScreen },
+  { name: '/test/pager', component: PagerTestScreen },
 ];
