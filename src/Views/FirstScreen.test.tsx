@@ -37,6 +37,8 @@ const FRENCH = ['Accueil', 'Catégories', 'Short', 'Shop', 'Parametre'];
 let shares: RecordingShareSheet;
 
 beforeEach(async () => {
+  // The start-up loads and the launch link write their lines; none is looked at here.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await startServices();
   setLocale('fr_FR');
   shares = new RecordingShareSheet();

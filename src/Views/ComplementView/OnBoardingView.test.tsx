@@ -22,6 +22,8 @@ useMockBackend();
 const { width, height } = Dimensions.get('window');
 
 beforeEach(async () => {
+  // The start-up loads and the launch link write their lines; none is looked at here.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await startServices();
   setLocale('fr_FR');
   jest.spyOn(core, 'secondInit').mockResolvedValue();
