@@ -1,6 +1,7 @@
 import { ACCOUNT } from '../../mock-backend/routes/account';
 import { find } from '../framework/registry';
-import { isLoaderShown } from '../framework/overlays';
+import { backOverlay, isLoaderShown } from '../framework/overlays';
+import { heldAnswer } from '../testing/heldAnswer';
 import { useMockBackend } from '../testing/mockBackend';
 import { requestsTo, shownSnacks, storeSession, until, useAccountTestBed } from '../testing/accountTestBed';
 import { core } from '../utils/Services/core';
@@ -94,6 +95,29 @@ describe('sign-up', () => {
     expect(shownSnacks(bed)).toEqual([]);
     expect(isLoaderShown()).toBe(false);
     expect(await db.getKey()).toBeUndefined();
+  });
+});
+
+describe('one request per form', () => {
+  it.each([
+    ['login', '/api/logins', () => manager.loginUser()],
+    ['sign-up', '/api/user_plateforms', () => manager.signUp()],
+  ])('a %s tap while the back end is silent sends nothing, also after Back closed the dialog', async (_form, path, tap) => {
+    manager.phoneLoginController.text = ACCOUNT.phone;
+    manager.passwordLoginController.text = ACCOUNT.password;
+    fillSignUp('secret5', 'secret5');
+    const silent = heldAnswer({ status: 401, body: { message: 'refuse' } });
+    backend.current.override('POST', path, silent.handler);
+    const first = tap();
+    await silent.arrived;
+    expect(backOverlay()).toBe(true);
+    const again = [tap(), tap()];
+    silent.release();
+    await Promise.all([first, ...again]);
+    expect(requestsTo(backend.current, 'POST', path)).toHaveLength(1);
+    // Once the answer is in, the form sends again.
+    await tap();
+    expect(requestsTo(backend.current, 'POST', path)).toHaveLength(2);
   });
 });
 

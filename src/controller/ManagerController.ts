@@ -98,6 +98,9 @@ export class ManagerController extends Controller {
   visitedSections: number[] = [];
 
   private splashTimer: ReturnType<typeof setInterval> | undefined;
+  /** A login, or a sign-up, is on its way: a tap meanwhile sends nothing. */
+  private loggingIn = false;
+  private signingUp = false;
   /** The wallet section was chosen before the profile arrived: its load waits for it. */
   private walletWaitsForProfile = false;
 
@@ -129,8 +132,22 @@ export class ManagerController extends Controller {
 
   // ---- session ----
 
-  /** Logs in with the login form's phone (sent as text) and password. */
+  /**
+   * Logs in with the login form's phone (sent as text) and password. One login at a time:
+   * the loading dialog may be closed by the back action while the back end is silent, and a
+   * tap then must not send a second one.
+   */
   async loginUser(): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await this.logIn();
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  private async logIn(): Promise<void> {
     const body = { phone: this.phoneLoginController.text, password: this.passwordLoginController.text };
     this.viewFunctions.loading();
     try {
@@ -156,8 +173,21 @@ export class ManagerController extends Controller {
     }
   }
 
-  /** Signs up with the sign-up form, then logs in; false when a check of the form fails. */
+  /**
+   * Signs up with the sign-up form, then logs in; false when a check of the form fails. One
+   * sign-up at a time, like the login.
+   */
   async signUp(): Promise<false | undefined> {
+    if (this.signingUp) return undefined;
+    this.signingUp = true;
+    try {
+      return await this.register();
+    } finally {
+      this.signingUp = false;
+    }
+  }
+
+  private async register(): Promise<false | undefined> {
     const password = this.passwordRegisterController.text;
     if (password !== this.repeatRegisterController.text) {
       this.viewFunctions.snackBar('Mot de passse', 'Mot de passe differents', false);

@@ -1,5 +1,4 @@
 import { Controller } from '../framework/Controller';
-import { isLoaderShown } from '../framework/overlays';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { ProduitModel } from '../model/data/ProduitModel';
@@ -171,11 +170,8 @@ export class ProduitController extends Controller {
     if (page === 0) {
       this.scrollOffset = 0;
       this.interestEnded = false;
-      if (this.dialogOwner !== null) this.dialogOwner = load;
-      else if (!isLoaderShown()) {
-        this.viewFunctions.loading();
-        this.dialogOwner = load;
-      }
+      if (this.dialogOwner === null) this.viewFunctions.loading();
+      this.dialogOwner = load;
     }
     this.update();
     try {

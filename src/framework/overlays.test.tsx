@@ -8,10 +8,12 @@ import {
   closeLoader,
   closeSnackbar,
   isLoaderShown,
+  releaseLoader,
   resetOverlays,
   showLoader,
   showSheet,
   showSnackbar,
+  type LoaderHold,
 } from './overlays';
 
 jest.useFakeTimers();
@@ -84,19 +86,35 @@ describe('snackbars', () => {
 });
 
 describe('loading dialog', () => {
-  it('stays open when the barrier is tapped and closes only the dialog', () => {
+  it('stays open when the barrier is tapped, and the back action closes it for every holder', () => {
     mountHost();
-    act(() => showLoader(<Text>busy</Text>));
+    let first!: LoaderHold;
+    act(() => void (first = showLoader(<Text>busy</Text>)));
     fireEvent.press(screen.getByTestId('loading-barrier'));
     expect(screen.getByText('busy')).toBeTruthy();
 
-    act(() => showLoader(<Text>busy again</Text>)); // one dialog at most: a single close clears it
+    act(() => void showLoader(<Text>busy again</Text>)); // one dialog at most, however many hold it
     expect(screen.queryByText('busy again')).toBeNull();
     let closed = false;
     act(() => void (closed = closeLoader()));
     expect(closed).toBe(true);
     expect(screen.queryByText('busy')).toBeNull();
     expect(closeLoader()).toBe(false);
+    // A hold the back action let go of no longer closes a dialog opened after it.
+    act(() => void showLoader(<Text>later</Text>));
+    act(() => releaseLoader(first));
+    expect(screen.getByText('later')).toBeTruthy();
+  });
+
+  it('stays until every holder has released it; a second release of one hold does nothing', () => {
+    mountHost();
+    let holds: LoaderHold[] = [];
+    act(() => void (holds = [showLoader(<Text>busy</Text>), showLoader(<Text>busy</Text>)]));
+    act(() => releaseLoader(holds[0]));
+    act(() => releaseLoader(holds[0]));
+    expect(screen.getByText('busy')).toBeTruthy();
+    act(() => releaseLoader(holds[1]));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 });
 

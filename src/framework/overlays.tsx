@@ -162,18 +162,46 @@ export function closeAllSnackbars(): void {
 
 // ---- loading dialog ----
 
-/** Opens the modal loading dialog; at most one is open, so one close always clears it. */
-export function showLoader(content: ReactNode): void {
-  if (isLoaderShown()) return;
-  setState({ ...state, layers: [...state.layers, { kind: 'loader', id: nextId++, content }] });
+/** One operation's claim on the loading dialog, given back with `releaseLoader`. */
+export interface LoaderHold {
+  readonly id: number;
+}
+
+// The operations that keep the dialog open: it closes when the last one lets go.
+const holds = new Set<LoaderHold>();
+
+/**
+ * Opens the modal loading dialog for one operation (at most one dialog is drawn). It stays
+ * open until every hold is released, or until `closeLoader` closes it for all of them.
+ */
+export function showLoader(content: ReactNode): LoaderHold {
+  const hold: LoaderHold = { id: nextId++ };
+  holds.add(hold);
+  if (!isLoaderShown()) setState({ ...state, layers: [...state.layers, { kind: 'loader', id: nextId++, content }] });
+  return hold;
+}
+
+/** Whether `hold` still keeps the dialog open (not released, and the dialog not closed for all). */
+export function isLoaderHeld(hold: LoaderHold): boolean {
+  return holds.has(hold);
+}
+
+/**
+ * An operation is done with the dialog: it closes once no other operation holds it. A hold
+ * released twice, or after the dialog was closed for all (the back action), changes nothing.
+ */
+export function releaseLoader(hold: LoaderHold): void {
+  if (!holds.delete(hold)) return;
+  if (holds.size === 0) closeLoader();
 }
 
 export function isLoaderShown(): boolean {
   return state.layers.some((l) => l.kind === 'loader');
 }
 
-/** Closes the loading dialog when one is open; does nothing otherwise. */
+/** Closes the loading dialog for every operation that holds it (the back action); false when none is open. */
 export function closeLoader(): boolean {
+  holds.clear();
   if (!isLoaderShown()) return false;
   setState({ ...state, layers: state.layers.filter((l) => l.kind !== 'loader') });
   return true;
@@ -253,6 +281,7 @@ export function resetOverlays(): void {
     entry.resolve();
   }
   for (const layer of state.layers) if (layer.kind === 'sheet') layer.resolve();
+  holds.clear();
   setState({ snacks: [], layers: [] });
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, toNamed, type RouteScreenProps } from '../../framework/navigation';
-import { SNACK_ANIMATION_MS, isLoaderShown, isSheetShown, isSnackbarShown, resetOverlays } from '../../framework/overlays';
+import { SNACK_ANIMATION_MS, backOverlay, isLoaderShown, isSheetShown, isSnackbarShown, resetOverlays } from '../../framework/overlays';
 import { put, resetRegistry } from '../../framework/registry';
 import { ViewFunctions, setLoginSheetContent } from './viewFunctions';
 import { LoginFormPlaceholder } from './feedbackViews';
@@ -124,6 +124,37 @@ describe('the loading dialog', () => {
     act(() => view.closeLoader());
     expect([isSnackbarShown(), isSheetShown(), isLoaderShown()]).toEqual([true, true, false]);
     expect(currentRoute()?.name).toBe('/produit');
+  });
+});
+
+describe('overlapping operations', () => {
+  it('keep the dialog until each has closed its own; a stray close, here or from another holder, does nothing', () => {
+    const [login, profile, other] = [new ViewFunctions(), new ViewFunctions(), new ViewFunctions()];
+    login.loading();
+    profile.loading();
+    profile.loading();
+    for (const close of [() => profile.closeLoader(), () => other.closeLoader(), () => profile.closeLoader()]) {
+      close();
+      expect(isLoaderShown()).toBe(true);
+    }
+    login.closeLoader();
+    expect(isLoaderShown()).toBe(false);
+    login.closeLoader();
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it('after the back action closed it, an operation still running does not close the next one\'s dialog', () => {
+    const [login, profile] = [new ViewFunctions(), new ViewFunctions()];
+    login.loading();
+    expect(backOverlay()).toBe(true);
+    login.loading();
+    profile.loading();
+    login.closeLoader(); // the newer operation of the same holder ends first
+    expect(isLoaderShown()).toBe(true);
+    profile.closeLoader();
+    expect(isLoaderShown()).toBe(false);
+    login.closeLoader(); // the operation that was left running ends: a stray close
+    expect(isLoaderShown()).toBe(false);
   });
 });
 

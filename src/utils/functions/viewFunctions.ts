@@ -4,11 +4,13 @@ import { find } from '../../framework/registry';
 import { sizes } from '../../styles/screenSizes';
 import { logFailure } from './logFailure';
 import {
-  closeLoader,
   closeSnackbar,
+  isLoaderHeld,
+  releaseLoader,
   showLoader,
   showSheet,
   showSnackbar,
+  type LoaderHold,
   type SheetHandle,
   type SnackbarHandle,
 } from '../../framework/overlays';
@@ -50,8 +52,14 @@ export function showAccountSheet(content: AccountSheetContent = loginContent): S
   });
 }
 
-/** The feedback every controller and a few screens share; it keeps nothing, so any instance will do. */
+/**
+ * The feedback every controller and a few screens share. Each holder keeps only its own
+ * claims on the loading dialog, so that each `closeLoader` matches one of its `loading` calls.
+ */
 export class ViewFunctions {
+  /** This holder's claims on the loading dialog, oldest first. */
+  private loaderHolds: LoaderHold[] = [];
+
   /** The standard snackbar: green bar for 10 s on success, orange bar for 4 s otherwise. */
   snackBar(title: string, message: string, success: boolean): SnackbarHandle {
     return showSnackbar({
@@ -63,14 +71,23 @@ export class ViewFunctions {
     });
   }
 
-  /** Opens the modal loading dialog; a tap outside leaves it open. */
+  /**
+   * Opens the modal loading dialog; a tap outside leaves it open. While several operations
+   * run, it stays until each has closed its own.
+   */
   loading(): void {
-    showLoader(createElement(LoadingDialogContent));
+    this.loaderHolds.push(showLoader(createElement(LoadingDialogContent)));
   }
 
-  /** Closes the loading dialog when one is open (even while a snackbar shows); otherwise nothing. */
+  /**
+   * Ends one `loading` of this holder: the dialog closes when no other operation still holds
+   * it (even while a snackbar shows). Without an open `loading` of its own, nothing happens.
+   */
   closeLoader(): void {
-    closeLoader();
+    // Holds the back action already let go of no longer count.
+    this.loaderHolds = this.loaderHolds.filter(isLoaderHeld);
+    const hold = this.loaderHolds.shift();
+    if (hold) releaseLoader(hold);
   }
 
   /** Closes the snackbar on screen, if any. */
