@@ -27,6 +27,8 @@ export interface MockBackend {
   emit(event: string, payload: unknown): void;
   /** Drops every Socket.IO connection (clients then reconnect by themselves). */
   disconnectAll(): void;
+  /** Ends every Socket.IO connection from the server ("io server disconnect"): clients do not reconnect by themselves. */
+  endConnections(): void;
   /** Number of Socket.IO clients connected now. */
   socketCount(): number;
   context: MockContext;
@@ -214,6 +216,9 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     // clients see "transport close" and reconnect by themselves.
     disconnectAll: () => {
       for (const socket of io.sockets.sockets.values()) socket.conn.close();
+    },
+    endConnections: () => {
+      io.disconnectSockets();
     },
     socketCount: () => io.engine.clientsCount,
     context,

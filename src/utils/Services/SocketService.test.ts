@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import type { Socket } from 'socket.io-client';
 import { useMockBackend } from '../../testing/mockBackend';
-import { resetSocketService, SocketService, type RoomEvent } from './SocketService';
+import { reconnectDelay, RECONNECT_BACKOFF, resetSocketService, SocketService, type RoomEvent } from './SocketService';
 
  
 const handle = useMockBackend();
@@ -173,6 +173,59 @@ describe('SocketService notifications', () => {
     handle.current.emit('notifications', notificationFor(KEY_SECRET));
     await delivered();
     expect(got).toEqual(['Boutique Mama Africa a publié une nouvelle vidéo']);
+  });
+});
+
+describe('SocketService when the server ends the connection', () => {
+  // Only the waits between attempts are faked: the connection itself is real.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const ended = () =>
+    new Promise<string>((resolve) => service.socket.once('disconnect', (reason: string) => resolve(reason)));
+
+  /** The server ends the connection; the app waits `wait` ms, not one less, before it connects again. */
+  async function endedAndBack(wait: number): Promise<void> {
+    const reason = ended();
+    handle.current.endConnections();
+    expect(await reason).toBe('io server disconnect');
+    jest.advanceTimersByTime(wait - 1);
+    expect(service.socket.active).toBe(false);
+    jest.advanceTimersByTime(1);
+    await connected(service.socket);
+  }
+
+  it('connects again after a delay that doubles, and every listener keeps working', async () => {
+    const got: unknown[] = [];
+    service.commande('BuyShopController', 'CMD-0042', (data) => got.push(data));
+    service.notifications('GeneralController', KEY_SECRET, () => got.push('notification'));
+    service.general('core', (value) => got.push(value));
+    await endedAndBack(RECONNECT_BACKOFF.firstMs);
+    await endedAndBack(2 * RECONNECT_BACKOFF.firstMs);
+    handle.current.emit('commande', { canal: 'CMD-0042', data: { message: 'Paiement reçu' } });
+    handle.current.emit('notifications', notificationFor(KEY_SECRET));
+    handle.current.emit('general', { message: 'Soldes ce week-end' });
+    await delivered();
+    expect(got).toEqual([{ message: 'Paiement reçu' }, 'notification', { message: 'Soldes ce week-end' }]);
+    expect(handle.current.socketCount()).toBe(1);
+  });
+
+  it('stays silent for the user who signed out, once connected again', async () => {
+    const got: string[] = [];
+    service.service_client('ServiceClientController', CODE_COMMUNICATION, () => got.push('service_client'));
+    service.notifications('GeneralController', KEY_SECRET, () => got.push('notifications'));
+    service.signOut();
+    await endedAndBack(RECONNECT_BACKOFF.firstMs);
+    handle.current.emit('service_client', { canal: CODE_COMMUNICATION, data: message });
+    handle.current.emit('notifications', notificationFor(KEY_SECRET));
+    await delivered();
+    expect(got).toEqual([]);
+  });
+
+  it('waits at most the longest delay', () => {
+    expect([0, 1, 2, 3, 4, 5, 12].map(reconnectDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
   });
 });
 

@@ -37,6 +37,34 @@ interface Listener {
 interface Shared {
   socket: Socket;
   listeners: Map<SocketEvent, Listener[]>;
+  /** Connecting again after the server ended the connection. */
+  retry: { attempts: number; timer: ReturnType<typeof setTimeout> | null; connectedAt: number };
+}
+
+/**
+ * When the server ends the connection itself, the Socket.IO client does not connect again:
+ * the app does, after a delay that doubles at each attempt, from `firstMs` up to `maxMs`. A
+ * connection that lasted `maxMs` starts the delays again from the first.
+ */
+export const RECONNECT_BACKOFF = { firstMs: 1000, maxMs: 30_000 } as const;
+
+/** The wait before attempt `attempt` (0 for the first) to connect again. */
+export function reconnectDelay(attempt: number): number {
+  return Math.min(RECONNECT_BACKOFF.maxMs, RECONNECT_BACKOFF.firstMs * 2 ** attempt);
+}
+
+function connectAgainLater(state: Shared): void {
+  const { retry } = state;
+  if (retry.timer !== null) return;
+  if (retry.connectedAt > 0 && Date.now() - retry.connectedAt >= RECONNECT_BACKOFF.maxMs) retry.attempts = 0;
+  const delay = reconnectDelay(retry.attempts);
+  retry.attempts += 1;
+  debug(`the server ended the connection; connecting again in ${delay} ms`);
+  retry.timer = setTimeout(() => {
+    retry.timer = null;
+    // The listeners stay on the socket: once it is connected again, every event reaches them.
+    if (shared === state && !state.socket.connected) state.socket.connect();
+  }, delay);
 }
 
 let shared: Shared | undefined;
@@ -94,10 +122,17 @@ function dispatch(state: Shared, event: SocketEvent, arg: unknown): void {
 function connect(): Shared {
   if (shared) return shared;
   const socket = io(ApiUrl.socketUrl, { transports: ['websocket'], autoConnect: true });
-  const state: Shared = { socket, listeners: new Map() };
+  const state: Shared = { socket, listeners: new Map(), retry: { attempts: 0, timer: null, connectedAt: 0 } };
   // One dispatcher per event, attached once: the socket keeps it across reconnections, so
   // every listener keeps working without subscribing again.
   for (const event of EVENTS) socket.on(event, (arg: unknown) => dispatch(state, event, arg));
+  socket.on('connect', () => {
+    state.retry.connectedAt = Date.now();
+  });
+  // A dropped transport is reconnected by the client itself; an end decided by the server is not.
+  socket.on('disconnect', (reason) => {
+    if (reason === 'io server disconnect') connectAgainLater(state);
+  });
   shared = state;
   return state;
 }
@@ -223,6 +258,7 @@ export function resetSocketService(): void {
   shared = undefined;
   notificationsKey = null;
   if (!state) return;
+  if (state.retry.timer !== null) clearTimeout(state.retry.timer);
   state.socket.removeAllListeners();
   state.socket.disconnect();
 }
