@@ -174,9 +174,11 @@ describe('live notifications', () => {
     await socketConnected();
   });
 
-  it("puts the user's own first with one phone notification, and ignores another user's", async () => {
+  it("puts the user's own first with one phone notification, also when sent twice, and ignores another user's", async () => {
     await general.getListNotifications();
     backend.current.emit('notifications', liveFor(sessionClaims.keySecret, 950));
+    backend.current.emit('notifications', liveFor(sessionClaims.keySecret, 950));
+    backend.current.emit('notifications', liveFor(sessionClaims.keySecret, 902));
     backend.current.emit('notifications', liveFor('ks-someone-else', 951));
     await eventsDelivered(backend.current);
     expect(ids()).toEqual([950, 901, 902]);

@@ -434,10 +434,13 @@ export class GeneralController extends Controller {
     }
   }
 
-  /** Listens to the notifications addressed to the stored session. */
+  /** Listens to the notifications addressed to the stored session, while that session lasts. */
   async NotificationSocket(): Promise<void> {
+    const epoch = session.epoch;
     const key = await this.dataBaseController.getKey();
-    new SocketService().notifications(this, key, (notification) => this.generalNotification(notification));
+    new SocketService().notifications(this, key, (notification) => {
+      if (session.isCurrent(epoch)) this.generalNotification(notification);
+    });
   }
 
   /** Listens to the announcements made to every user. */
@@ -445,13 +448,17 @@ export class GeneralController extends Controller {
     new SocketService().general(this, (payload) => this.socketGeneralNotification(payload));
   }
 
-  /** A live notification for the user: shown on the phone and put first in the list. */
+  /**
+   * A live notification for the user: put first in the list and shown on the phone. One
+   * already listed (sent again) raises nothing.
+   */
   generalNotification(notification: NotificationModel): void {
+    if (this.hasNotification(notification)) return;
+    this.listNotifications = [notification, ...this.listNotifications];
+    this.update();
     new NotificationService()
       .emitNotifications(notification)
       .catch((error: unknown) => logFailure('GeneralController.generalNotification', error));
-    if (!this.hasNotification(notification)) this.listNotifications = [notification, ...this.listNotifications];
-    this.update();
   }
 
   /** An announcement to every user, shown on the phone with its "message". */

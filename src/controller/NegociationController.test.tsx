@@ -81,7 +81,7 @@ function heldAnswer(answer: { status?: number; body?: unknown }): { handler: Han
 }
 
 describe('the negotiation list and its rooms', () => {
-  it('three negotiations loaded twice: each event notifies once, and only the open chat lists its own room', async () => {
+  it('three negotiations loaded twice: each message notifies once, and only the open chat lists its own room', async () => {
     await signIn();
     backend.current.override('GET', '/negociation/list', () => ({ body: { data: THREE } }));
     backend.current.override('GET', '/negociation/message/list', () => ({ body: { data: [] } }));
@@ -96,11 +96,13 @@ describe('the negotiation list and its rooms', () => {
     emitMessage('NEG-2', message(1, SELLER_ID, 'Je descends à 14 000 XAF'));
     emitMessage('NEG-2', message(1, SELLER_ID, 'Je descends à 14 000 XAF'));
     emitMessage('NEG-3', message(2, SELLER_ID, 'Les sandales sont disponibles'));
+    emitMessage('NEG-3', message(2, SELLER_ID, 'Les sandales sont disponibles'));
     emitMessage('NEG-2', message(3, USER_ID, "D'accord pour 14 000 XAF"));
     await eventsDelivered(backend.current);
 
-    // The repeated event notifies again but is listed once; the user's own message stays silent.
-    expect(negotiationNotices()).toEqual(['Je descends à 14 000 XAF', 'Je descends à 14 000 XAF', 'Les sandales sont disponibles']);
+    // A repeated event, in the open negotiation or another one, is listed and notified once;
+    // the user's own message stays silent.
+    expect(negotiationNotices()).toEqual(['Je descends à 14 000 XAF', 'Les sandales sont disponibles']);
     expect(shownIds()).toEqual([1, 3]);
     expect(negociation.titreNegociation).toBe('Sac à main en cuir');
   });

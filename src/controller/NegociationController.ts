@@ -41,6 +41,8 @@ export class NegociationController extends Controller {
   // Bumped by each opening: an answer for an older one (or an ended session) is dropped.
   private opening = 0;
   private listening = false;
+  /** The live messages handled, by room and id: a message sent again raises nothing. */
+  private readonly handledMessages = new Set<string>();
 
   constructor(readonly negociationRepo: NegociationRepo) {
     super();
@@ -165,24 +167,32 @@ export class NegociationController extends Controller {
   }
 
   /**
-   * A live message of the room `code`: it raises its notification when the other side sent
-   * it, and joins the chat only when `code` is the open negotiation and its id is new.
-   * Never throws: it runs from the socket.
+   * A live message of the room `code`: handled once by its id, whether or not its negotiation
+   * is open. It joins the chat only when `code` is the open negotiation, and raises its
+   * notification when the other side sent it. `epoch` is the session the room was joined in:
+   * a message that arrives once it has ended raises nothing. Never throws: it runs from the socket.
    */
-  async socketMessageNegociation(data: unknown, code: string): Promise<void> {
+  async socketMessageNegociation(data: unknown, code: string, epoch = session.epoch): Promise<void> {
     try {
-      if ((await this.dataBaseController.getKey()) === undefined) return;
+      if (!session.isCurrent(epoch)) return;
+      const key = await this.dataBaseController.getKey();
+      if (key === undefined || !session.isCurrent(epoch)) return;
       if (!isObject(data)) throw new TypeError('the message is not an object');
+      const message = MessageNegociationModel.fromJson(data);
+      const handled = `${code}#${message.id}`;
+      if (this.handledMessages.has(handled)) return;
+      const open = code === this.codeNegociation;
+      if (open && this.listMessageNegociation.some((m) => m.id === message.id)) return;
+      this.handledMessages.add(handled);
+      if (open) {
+        this.listMessageNegociation = [...this.listMessageNegociation, message];
+        this.update();
+      }
       if (fromOtherSide(data, this.userId)) {
-        new NotificationService().emitNotification(data.message as string | undefined).catch((error: unknown) =>
+        new NotificationService().emitNotification(message.message).catch((error: unknown) =>
           logFailure('NegociationController notification', error),
         );
       }
-      const message = MessageNegociationModel.fromJson(data);
-      if (code !== this.codeNegociation) return;
-      if (this.listMessageNegociation.some((m) => m.id === message.id)) return;
-      this.listMessageNegociation = [...this.listMessageNegociation, message];
-      this.update();
     } catch (error: unknown) {
       logFailure('NegociationController.socketMessageNegociation', error);
     }
@@ -198,6 +208,7 @@ export class NegociationController extends Controller {
     this.messageInput.clear();
     this.sending = false;
     this.userId = 0;
+    this.handledMessages.clear();
     if (this.listening) new SocketService().unsubscribe(this, 'negociation');
     this.listening = false;
     this.update();
@@ -209,7 +220,8 @@ export class NegociationController extends Controller {
    */
   private listen(code: string): void {
     this.listening = true;
-    new SocketService().negociation(this, code, (data) => void this.socketMessageNegociation(data, code));
+    const epoch = session.epoch;
+    new SocketService().negociation(this, code, (data) => void this.socketMessageNegociation(data, code, epoch));
   }
 
   /**

@@ -9,7 +9,7 @@ import { eventsDelivered, socketConnected } from '../testing/liveEvents';
 import { useMockBackend } from '../testing/mockBackend';
 import { stopServices, startServices } from '../testing/startServices';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
-import { resetSocketService } from '../utils/Services/SocketService';
+import { resetSocketService, SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { ServiceClientController } from './ServiceClientController';
@@ -84,7 +84,7 @@ describe('the conversation', () => {
 });
 
 describe('the user room', () => {
-  it('three connects keep one listener: one notification per message from customer service, none for the user', async () => {
+  it('three connects keep one listener: one notification per new message from customer service, none for the user', async () => {
     await signIn();
     await service.connectSockey();
     await service.connectSockey();
@@ -97,7 +97,8 @@ describe('the user room', () => {
     emitMessage(message(603, AGENT_ID, 'pour un autre client'), 'COM-9999');
     emitMessage({ id: 604, emetteurId: AGENT_ID, message: 'incomplet' });
     await eventsDelivered(backend.current);
-    expect(serviceNotices()).toEqual(['Votre colis est en route', 'Votre colis est en route', 'incomplet']);
+    // The message sent twice is listed once and notified once; the one that does not read is dropped.
+    expect(serviceNotices()).toEqual(['Votre colis est en route']);
     expect(shownIds()).toEqual([601, 602]);
   });
 
@@ -171,6 +172,20 @@ describe('log-out', () => {
     await find(ManagerController).deconnectUser();
     expect([service.listMessageEchange, service.messageInput.text, service.stateEchange, service.userId]).toEqual([[], '', 0, 0]);
     await service.socketMessageCommunication(message(700, AGENT_ID, 'Encore là ?'));
+    expect([serviceNotices(), shownIds()]).toEqual([[], []]);
+  });
+
+  it('a message that arrives in the same tick as the log-out raises nothing', async () => {
+    await signIn();
+    await service.connectSockey();
+    await socketConnected();
+    const { socket } = new SocketService();
+    let loggingOut: Promise<void> | undefined;
+    // Runs right after the app's own listener has taken the event.
+    socket.once('service_client', () => void (loggingOut = find(ManagerController).deconnectUser()));
+    emitMessage(message(701, AGENT_ID, 'Votre remboursement est validé'));
+    await eventsDelivered(backend.current);
+    await loggingOut;
     expect([serviceNotices(), shownIds()]).toEqual([[], []]);
   });
 });

@@ -70,8 +70,9 @@ export class ServiceClientController extends Controller {
       this.userId = sessionUserId(stored);
       this.update();
       this.listening = true;
+      const epoch = session.epoch;
       // Listening again to the same room replaces this controller's listener: one per room.
-      new SocketService().service_client(this, stored.codeCommunication, (data) => void this.socketMessageCommunication(data));
+      new SocketService().service_client(this, stored.codeCommunication, (data) => void this.socketMessageCommunication(data, epoch));
     } catch (error: unknown) {
       logFailure('ServiceClientController.connectSockey', error);
     }
@@ -95,22 +96,26 @@ export class ServiceClientController extends Controller {
   }
 
   /**
-   * A live message of the user's room: a notification when customer service sent it, then
-   * listed once by its id. Never throws: it runs from the socket.
+   * A live message of the user's room: listed once by its id, with a notification when
+   * customer service sent it; a message already listed raises nothing. `epoch` is the session
+   * the room was joined in: a message that arrives once it has ended, even in the same tick as
+   * the log-out, raises nothing. Never throws: it runs from the socket.
    */
-  async socketMessageCommunication(data: unknown): Promise<void> {
+  async socketMessageCommunication(data: unknown, epoch = session.epoch): Promise<void> {
     try {
-      if ((await this.dataBaseController.getKeyKen()) === undefined) return;
+      if (!session.isCurrent(epoch)) return;
+      const stored = await this.dataBaseController.getKeyKen();
+      if (stored === undefined || !session.isCurrent(epoch)) return;
       const json = asObject(data, 'data');
-      if (fromOtherSide(json, this.userId)) {
-        new NotificationService().emitServiceClient(json.message as string | undefined).catch((error: unknown) =>
-          logFailure('ServiceClientController notification', error),
-        );
-      }
       const message = MessageEchangeModel.fromJson(json);
       if (!this.noContain(message)) return;
       this.listMessageEchange = [...this.listMessageEchange, message];
       this.update();
+      if (fromOtherSide(json, this.userId)) {
+        new NotificationService().emitServiceClient(message.message).catch((error: unknown) =>
+          logFailure('ServiceClientController notification', error),
+        );
+      }
     } catch (error: unknown) {
       logFailure('ServiceClientController.socketMessageCommunication', error);
     }
