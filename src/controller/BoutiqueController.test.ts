@@ -354,7 +354,7 @@ describe('subscriptions', () => {
 
   it.each([
     ['a refusal', () => ({ status: 400, body: { status: false, message: 'Boutique introuvable' } }), 'Boutique introuvable'],
-    ['an answer without a message', () => ({ status: 200, body: { status: true } }), 'Une erreur est survenue'],
+    ['a refusal without a message', () => ({ status: 403, body: { status: false } }), 'Une erreur est survenue'],
     ['a broken answer', () => ({ status: 502, raw: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }), 'Une erreur est survenue'],
   ])('shows %s as a failure and reloads nothing', async (_case, answer, message) => {
     await signIn();
@@ -363,6 +363,40 @@ describe('subscriptions', () => {
     expect(snackCalls()).toEqual([['Mise a jour', message, false]]);
     expect(requestsTo('/abonnement/user')).toHaveLength(0);
     expect(isLoaderShown()).toBe(false);
+  });
+});
+
+describe('a write answered 200 without a text "message"', () => {
+  beforeEach(async () => {
+    await signIn();
+    await selectOwnShop('B7');
+    snacks.mockClear();
+  });
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['a follow', '/abonnement', () => shops.abonnementAdd('B7'), '/abonnement/user'],
+    ['a settings update', '/boutique/update', () => shops.updateBoutique(), '/boutique/read/user'],
+    ['a product state change', '/produit/state', () => shops.deletteProduit({ idProduit: 301 }), '/boutique/read/user'],
+    ['a video addition', '/short/new', () => shops.addShort(), '/short/boutique/read'],
+  ])('%s counts as done: the lists that show it are reloaded, and no failure shows', async (_case, path, write, reloaded) => {
+    for (const body of [{ status: true }, { status: true, message: 7 }]) {
+      backend.current.override('POST', path, () => ({ body }));
+      const reloads = requestsTo(reloaded).length;
+      await write();
+      expect(requestsTo(reloaded).length).toBeGreaterThan(reloads);
+      expect(snackCalls()).toEqual([]);
+      expect(isLoaderShown()).toBe(false);
+    }
+  });
+
+  it('a follow turns the shop\'s flag over in the shop lists', async () => {
+    await find(CategoryBoutiqueController).getListBoutiques();
+    backend.current.override('POST', '/abonnement', () => ({ body: { status: true } }));
+    await shops.abonnementAdd('B7');
+    expect(find(CategoryBoutiqueController).listBoutiques.map((b) => [b.codeBoutique, b.status_abonnement])).toEqual([
+      ['B7', true],
+      ['B12', true],
+    ]);
   });
 });
 

@@ -9,7 +9,7 @@ import type { CategoryModel } from '../model/data/CategoryModel';
 import { CommandeBoutiqueModel } from '../model/data/CommandeBoutiqueModel';
 import { ProduitBoutiqueModel } from '../model/data/ProduitBoutiqueModel';
 import { ShortModel } from '../model/data/ShortModel';
-import { dataList, isObject, messageOf } from '../model/answer';
+import { dataList, isObject, memberOf } from '../model/answer';
 import { realText } from '../model/read';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
@@ -50,10 +50,10 @@ function eventMessage(data: Record<string, unknown>): string {
   return typeof message === 'number' ? String(message) : '';
 }
 
-/** The answer's "message"; an answer without one is a failed write. */
-function answerMessage(answer: ApiResponse): string {
-  if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
-  return messageOf(answer.body);
+/** The answer's "message" when it is a text. */
+function answerMessage(answer: ApiResponse): string | undefined {
+  const message = memberOf(answer.body, 'message');
+  return typeof message === 'string' ? message : undefined;
 }
 
 /**
@@ -777,35 +777,46 @@ export class BoutiqueController extends Controller {
   // ---- writes ----
 
   /**
-   * One write with its feedback: the loading dialog while it runs, then the answer's
-   * "message" as a success on 200 (after `onSuccess`) and as a failure on any other status;
-   * "Une erreur est survenue" when no usable answer came back.
+   * One write with its feedback: the loading dialog while it runs. A 200 answer means the
+   * back end made the change: `onSuccess` runs (the lists that show it are reloaded) and the
+   * answer's "message" shows as a success when there is one. Any other answer shows its
+   * "message" as a failure; "Une erreur est survenue" when no answer came, or one without a message.
    */
   private async write(operation: string, send: () => Promise<ApiResponse>, onSuccess: (answer: ApiResponse) => Promise<void>): Promise<void> {
     this.feedback.loading();
     let answer: ApiResponse;
-    let message: string;
     try {
       answer = await send();
-      message = answerMessage(answer);
+      if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
     } catch (error: unknown) {
-      logFailure(`BoutiqueController.${operation}`, error);
-      this.feedback.closeLoader();
-      this.feedback.snackBar(UPDATE_TITLE, GENERIC_ERROR, false);
-      this.update();
+      this.writeFailed(operation, error);
       return;
     }
-    const done = answer.statusCode === 200;
-    if (done) {
-      // The write itself went through: a failure of what follows is logged, not reported as its failure.
-      try {
-        await onSuccess(answer);
-      } catch (error: unknown) {
-        logFailure(`BoutiqueController.${operation} (after the answer)`, error);
-      }
+    const message = answerMessage(answer);
+    if (answer.statusCode !== 200) {
+      if (message === undefined) this.writeFailed(operation, new Error(`status ${answer.statusCode} without a message`));
+      else this.writeDone(message, false);
+      return;
     }
+    // The write itself went through: a failure of what follows is logged, not reported as its failure.
+    try {
+      await onSuccess(answer);
+    } catch (error: unknown) {
+      logFailure(`BoutiqueController.${operation} (after the answer)`, error);
+    }
+    this.writeDone(message, true);
+  }
+
+  private writeDone(message: string | undefined, done: boolean): void {
     this.feedback.closeLoader();
-    this.feedback.snackBar(UPDATE_TITLE, message, done);
+    if (message !== undefined) this.feedback.snackBar(UPDATE_TITLE, message, done);
+    this.update();
+  }
+
+  private writeFailed(operation: string, error: unknown): void {
+    logFailure(`BoutiqueController.${operation}`, error);
+    this.feedback.closeLoader();
+    this.feedback.snackBar(UPDATE_TITLE, GENERIC_ERROR, false);
     this.update();
   }
 
