@@ -469,6 +469,27 @@ describe('comments', () => {
     expect([short.listCommentShort.length, short.stateComment, short.isLoadComment]).toEqual([0, 1, false]);
   });
 
+  it.each([
+    ['another video: it shows in no sheet and its video counts one more', 1, [9001, 9003, 9004]],
+    ['the same video: it goes first there', 0, [9100, 9001, 9003, 9004]],
+  ])('a comment answered after the sheet was reopened on %s', async (_case, next, shown) => {
+    await openSheet();
+    const [first, second] = short.listForYouShort;
+    [first.nbre_commentaire, second.nbre_commentaire] = [3, 8];
+    const held = heldAnswer({
+      body: { commentaire: { ...fixtureList('short-comments')[0], id: 9100, commentaire: 'Livrez-vous à Bafoussam ?' } },
+    });
+    backend.current.override('POST', '/comment/short', held.handler);
+    short.inputComment.text = 'Livrez-vous à Bafoussam ?';
+    const sending = short.newCommentShort();
+    short.setCurrent(next);
+    await short.getListCommentShort();
+    held.release();
+    await expect(sending).resolves.toBe(true);
+    expect(short.listCommentShort.map((c) => c.id)).toEqual(shown);
+    expect([first.nbre_commentaire, second.nbre_commentaire]).toEqual([4, 8]);
+  });
+
   it('a liked comment at 0 stays at 0 and is unliked at once; a 500 puts the flag back', async () => {
     await openSheet();
     const comment = short.listCommentShort[1];

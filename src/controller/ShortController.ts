@@ -92,6 +92,8 @@ export class ShortController extends Controller {
   private commentGeneration = 0;
   /** The video whose comments are being loaded. */
   private commentLoadFor: number | null = null;
+  /** The video whose comments `listCommentShort` holds (or is loading); null when none. */
+  private commentsVideo: number | null = null;
 
   constructor(readonly shortRepo: ShortRepo) {
     super();
@@ -434,6 +436,7 @@ export class ShortController extends Controller {
     const generation = ++this.commentGeneration;
     const epoch = session.epoch;
     this.commentLoadFor = short?.id ?? null;
+    this.commentsVideo = short?.id ?? null;
     this.listCommentShort = [];
     this.stateComment = 0;
     this.idCommentOpen = 0;
@@ -502,6 +505,8 @@ export class ShortController extends Controller {
     this.update();
     const short = this.currentShort;
     const ref = this.idRef;
+    // The video whose comments the sheet shows as the comment is written.
+    const sheet = this.commentsVideo;
     if (!ref && !short) {
       this.isSending = false;
       this.update();
@@ -522,7 +527,8 @@ export class ShortController extends Controller {
       }
       const posted = CommentShortModel.fromJson(asObject(json, 'commentaire'));
       this.isSending = false;
-      if (!ref) this.showNewComment(posted, short!);
+      if (sheet !== this.commentsVideo) this.countElsewhere(ref ? null : short);
+      else if (!ref) this.showNewComment(posted, short!);
       else this.showNewAnswer(posted, ref);
       this.viewFunctions.notifivation();
       this.update();
@@ -540,11 +546,25 @@ export class ShortController extends Controller {
 
   /** A new comment goes first; the video's count becomes the number of comments shown. */
   private showNewComment(posted: CommentShortModel, short: ShortModel): void {
-    this.listCommentShort.unshift(posted);
+    // A sheet reopened meanwhile on this video may list it already.
+    if (!this.listCommentShort.some((c) => c.id === posted.id)) this.listCommentShort.unshift(posted);
     const count = this.listCommentShort.length;
     short.nbre_commentaire = count;
     const inFeed = this.selectedFeed().find((s) => s.id === short.id);
     if (inFeed) inFeed.nbre_commentaire = count;
+    this.update();
+  }
+
+  /**
+   * A comment answered once the sheet shows another video's comments: it belongs to the video
+   * it was written on, whose count goes up by one, and never to the comments shown now. An
+   * answer shows nowhere.
+   */
+  private countElsewhere(short: ShortModel | null): void {
+    if (!short) return;
+    short.nbre_commentaire += 1;
+    const inFeed = this.selectedFeed().find((s) => s.id === short.id);
+    if (inFeed && inFeed !== short) inFeed.nbre_commentaire = short.nbre_commentaire;
     this.update();
   }
 
