@@ -530,14 +530,16 @@ export class ManagerController extends Controller {
     }
   }
 
-  /** Copies the stored location into the three fields; an unreadable one counts as none. */
+  /**
+   * Copies the newest stored location into the three fields. One that cannot be read counts as
+   * none: the fields are emptied, so an order never goes out with a place read earlier.
+   */
   async getLocalU(): Promise<void> {
     try {
       const place = await storedPlace(this.dataBaseController);
-      if (!place) return;
-      this.villeUser = place.ville;
-      this.longitudeUser = place.longitude;
-      this.latitudeUser = place.latitude;
+      this.villeUser = place?.ville;
+      this.longitudeUser = place?.longitude;
+      this.latitudeUser = place?.latitude;
       this.update();
     } catch (error: unknown) {
       logFailure('ManagerController.getLocalU', error);

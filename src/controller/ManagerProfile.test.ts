@@ -230,7 +230,9 @@ describe('stored location', () => {
     ['"null"', 'null'],
     ['not a number', 'onze'],
     ['empty', ''],
-  ])('with a longitude %s counts as no location and does not fail', async (_case, longitude) => {
+  ])('with a newest longitude %s counts as no location, also after a place was read, and does not fail', async (_case, longitude) => {
+    await db.saveLonLat({ ville: 'Douala', ip: '41.202.207.3', longitude: '9.7043', latitude: '4.0511' });
+    await manager.getLocalU();
     await db.saveLonLat({ ville: 'Yaounde', ip: '41.202.207.3', longitude, latitude: '3.848' });
     await expect(manager.getLocalU()).resolves.toBeUndefined();
     expect([manager.villeUser, manager.longitudeUser, manager.latitudeUser]).toEqual([undefined, undefined, undefined]);
