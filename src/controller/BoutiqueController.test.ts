@@ -422,7 +422,12 @@ describe('shop settings', () => {
     ['no stored location', undefined],
     ['a location stored as "null"', ['null', 'null']],
   ])('sends nothing and shows nothing with %s', async (_case, coordinates) => {
-    if (coordinates) await storeLocation(coordinates[0], coordinates[1]);
+    if (coordinates) {
+      // A place read before the newest one must not be sent instead.
+      await storeLocation('3.86', '11.52');
+      await shops.getLocalU();
+      await storeLocation(coordinates[0], coordinates[1]);
+    }
     await shops.updateLocalisationBoutique();
     expect(locationRequests()).toHaveLength(0);
     expect(snacks).not.toHaveBeenCalled();

@@ -604,13 +604,15 @@ export class BoutiqueController extends Controller {
     }
   }
 
-  /** Takes the city and coordinates of the location stored on the device, when there is one. */
+  /**
+   * Takes the city and coordinates of the newest location stored on the device; one that
+   * cannot be read counts as none, so a place read earlier is never sent.
+   */
   async getLocalU(): Promise<void> {
     const place = await storedPlace(this.dataBaseController);
-    if (!place) return;
-    this.villeBoutique = place.ville;
-    this.longitudeBoutique = place.longitude;
-    this.latitudeBoutique = place.latitude;
+    this.villeBoutique = place?.ville ?? null;
+    this.longitudeBoutique = place?.longitude ?? null;
+    this.latitudeBoutique = place?.latitude ?? null;
     this.update();
   }
 
