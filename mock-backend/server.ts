@@ -182,7 +182,12 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
         send(res, { status: 404, body: { message: `no route ${key}` } });
         return;
       }
-      send(res, await handler(entry, context), urls.media);
+      const answer = await handler(entry, context);
+      if (answer.reset) {
+        res.destroy();
+        return;
+      }
+      send(res, answer, urls.media);
     })().catch((error: unknown) => {
       console.error('mock-backend: route failed', error);
       if (!res.headersSent) send(res, { status: 500, body: { message: 'mock-backend failure' } });

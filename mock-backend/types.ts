@@ -43,6 +43,8 @@ export interface MockResponse {
   /** A raw body sent as is (overrides `body`). */
   raw?: string | Buffer;
   headers?: Record<string, string>;
+  /** Resets the connection instead of answering, as a dropped network would. */
+  reset?: boolean;
 }
 
 export type Handler = (req: RecordedRequest, ctx: MockContext) => MockResponse | Promise<MockResponse>;

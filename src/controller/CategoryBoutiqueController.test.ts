@@ -7,7 +7,10 @@ import { useFreshStore } from '../testing/freshStore';
 import { useMockBackend } from '../testing/mockBackend';
 import { restoreDevices, startServices } from '../testing/startServices';
 import { loginAnswer } from '../testing/testTokens';
+import { badAnswers } from '../testing/badAnswers';
+import { until } from '../testing/accountTestBed';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
+import { GeneralController, TAB_CATEGORIES } from './GeneralController';
 import { DataBaseController } from './DataBaseController';
 
 const backend = useMockBackend();
@@ -45,14 +48,27 @@ describe('categories', () => {
 
   it.each([
     ['an empty list keeps them, loaded', answerData([]), 1],
-    ['one category without "libelle" keeps them, still loading', answerData([fixtureList('category-read')[0], withKey(fixtureList('category-read')[1], 'libelle', undefined)]), 0],
-    ['an answer without "data" keeps them, still loading', { body: { message: 'ok' } }, 0],
-    ['an answer without a body keeps them, still loading', { status: 502, raw: '' }, 0],
+    ['one category without "libelle" keeps them, failed', answerData([fixtureList('category-read')[0], withKey(fixtureList('category-read')[1], 'libelle', undefined)]), 2],
   ])('%s', async (_case, answer, state) => {
     backend.current.override('GET', '/category/read', () => answer as MockResponse);
     await catalogue.getCategory();
     expect(libelles()).toEqual(['Mode et pagnes', 'Alimentation']);
     expect(catalogue.stateCategory).toBe(state);
+  });
+
+  it.each(badAnswers())('after %s they are kept and the failure is announced; showing the tab asks again', async (_case, answer) => {
+    const states: number[] = [];
+    catalogue.subscribe(() => states.push(catalogue.stateCategory));
+    backend.current.override('GET', '/category/read', () => answer);
+    await catalogue.getCategory();
+    expect([libelles(), states]).toEqual([['Mode et pagnes', 'Alimentation'], [0, 2]]);
+
+    backend.current.resetOverrides();
+    const asked = sent('/category/read').length;
+    find(GeneralController).showTab(TAB_CATEGORIES);
+    await until(() => catalogue.stateCategory === 1);
+    find(GeneralController).showTab(TAB_CATEGORIES);
+    expect(sent('/category/read')).toHaveLength(asked + 1);
   });
 
   it('marks them loading, announced, while a reload is on its way', async () => {

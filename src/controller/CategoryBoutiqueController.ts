@@ -17,7 +17,7 @@ export class CategoryBoutiqueController extends Controller {
   readonly dataBaseController: DataBaseController;
 
   listCategory: CategoryModel[] = [];
-  /** 0 loading, 1 loaded. */
+  /** 0 loading, 1 loaded, 2 failed. */
   stateCategory = 0;
 
   /** 0 loading, 1 loaded. */
@@ -53,22 +53,31 @@ export class CategoryBoutiqueController extends Controller {
   }
 
   /**
-   * Loads the categories. An empty answer keeps the categories held; a malformed one keeps
-   * them too (the answer is read whole before it replaces them) and leaves the state loading.
+   * Loads the categories. An empty answer keeps the categories held; one that cannot be read,
+   * or none at all, keeps them too (the answer is read whole before it replaces them) and
+   * marks the load failed (2).
    */
   async getCategory(): Promise<void> {
     this.stateCategory = 0;
     this.update();
     try {
       const answer = await this.categoryBoutiqueRepo.getListCategory();
-      if (answer.body === undefined) return;
+      if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
       const categories = requireDataList(answer.body, CategoryModel.fromJson);
       if (categories.length > 0) this.listCategory = categories;
       this.stateCategory = 1;
       this.update();
     } catch (error: unknown) {
       logFailure('CategoryBoutiqueController.getCategory', error);
+      this.stateCategory = 2;
+      this.update();
     }
+  }
+
+  /** The categories are asked for again when their last load failed (the categories tab is shown). */
+  retryCategory(): void {
+    if (this.stateCategory !== 2) return;
+    this.getCategory().catch((error: unknown) => logFailure('CategoryBoutiqueController.retryCategory', error));
   }
 
   /** The home answer's categories. */

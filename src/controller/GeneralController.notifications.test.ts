@@ -11,7 +11,9 @@ import { stopServices, startServices } from '../testing/startServices';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
-import { GeneralController } from './GeneralController';
+import { badAnswers } from '../testing/badAnswers';
+import { until } from '../testing/accountTestBed';
+import { GeneralController, SPACE_NOTIFICATIONS } from './GeneralController';
 import { ManagerController } from './ManagerController';
 import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
@@ -64,17 +66,25 @@ describe('notification pages', () => {
     expect([general.pageNotification, general._isLoadNotification]).toEqual([4, 1]);
   });
 
-  it.each([
-    ['without "data"', { body: { message: 'ok' } }],
-    ['with a malformed notification', { body: { data: [fixtureList('notifications')[0], { id: 3 }] } }],
-  ])('an answer %s marks the load failed and keeps list and counter', async (_case, answer) => {
-    await signIn();
-    await general.getListNotifications();
-    backend.current.override('GET', '/notifications', () => answer);
-    await general.getListNotifications();
-    expect(ids()).toEqual([901, 902]);
-    expect([general.pageNotification, general._isLoadNotification]).toEqual([2, 2]);
-  });
+  it.each(badAnswers({ data: [fixtureList('notifications')[0], { id: 3 }] }))(
+    'after %s the load fails, announced, keeping list and counter; showing the section asks again',
+    async (_case, answer) => {
+      await signIn();
+      await general.getListNotifications();
+      const states: number[] = [];
+      general.subscribe(() => states.push(general._isLoadNotification));
+      backend.current.override('GET', '/notifications', () => answer);
+      await general.getListNotifications();
+      expect([ids(), general.pageNotification, states]).toEqual([[901, 902], 2, [2]]);
+
+      backend.current.resetOverrides();
+      general.sectectSpace(SPACE_NOTIFICATIONS);
+      await until(() => general._isLoadNotification === 1);
+      general.retrySpace();
+      expect(sent('/notifications')).toHaveLength(3);
+      expect(ids()).toEqual([901, 902, 895]);
+    },
+  );
 
   it('asks for one page at a time, however often the list asks', async () => {
     await signIn();

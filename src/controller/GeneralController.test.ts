@@ -9,7 +9,9 @@ import { standardDarkTheme, standardLightTheme } from '../styles/standardThemes'
 import { currentLocale, setLocale, tr } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
-import { GeneralController } from './GeneralController';
+import { badAnswers } from '../testing/badAnswers';
+import { until } from '../testing/accountTestBed';
+import { GeneralController, TAB_HOME } from './GeneralController';
 import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
 import { ShortController } from './ShortController';
@@ -46,7 +48,13 @@ afterEach(async () => {
 });
 
 const sent = (path: string) => backend.current.requests.filter((r) => r.path === path);
-const homeWith = (key: string, value: unknown): MockResponse => ({ body: withKey(fixture('home'), key, value) });
+/** The sections, popular products, categories and shops the home page shows. */
+const homeListLengths = () =>
+  [general.listHomeComponent, produits.listProduitPopular, catalogue.listCategory, catalogue.listBoutiques].map((l) => l.length);
+// Its lists are empty, unlike those of the first answer: a list taken from it would show.
+const emptyHomeWith = (key: string, value: unknown): MockResponse => ({
+  body: withKey({ homeComponent: [], Produit: [], Categorie: [], Boutique: [] }, key, value),
+});
 
 describe('home data', () => {
   it('asks without a session with the text null and hands each list to its holder, announcing in order', async () => {
@@ -78,32 +86,45 @@ describe('home data', () => {
   it.each([['Produit'], ['Categorie'], ['Boutique']])('marks the page incomplete when "%s" is missing or null, changing no list', async (key) => {
     await general.getHome();
     for (const value of [undefined, null]) {
-      backend.current.override('GET', '/home', () => homeWith(key, value));
+      backend.current.override('GET', '/home', () => emptyHomeWith(key, value));
       const heard: number[] = [];
       const off = general.subscribe(() => heard.push(general.homeState));
       await general.getHome();
       off();
       expect(heard).toEqual([0, 2]);
-      expect(general.listHomeComponent).toHaveLength(2);
-      expect(produits.listProduitPopular).toHaveLength(1);
-      expect(catalogue.listCategory).toHaveLength(1);
-      expect(catalogue.listBoutiques).toHaveLength(1);
+      expect(homeListLengths()).toEqual([2, 1, 1, 1]);
     }
   });
 
-  it.each([
-    ['an answer without a body stays loading', { status: 500, raw: '' }, 0, 2, 1],
-    ['no sections leaves them empty and the other lists as they were', homeWith('homeComponent', undefined), 1, 0, 1],
-    ['a malformed product stops before the products', homeWith('Produit', [{ codeProduit: 'P9' }]), 1, 2, 1],
-  ])('%s', async (_case, answer, state, sections, popular) => {
+  it('a page without sections shows the other lists of its answer', async () => {
     await general.getHome();
-    backend.current.override('GET', '/home', () => answer as MockResponse);
+    backend.current.override('GET', '/home', () => ({ body: { ...fixture('home'), homeComponent: undefined, Produit: [], Boutique: [] } }));
     await general.getHome();
-    expect(general.homeState).toBe(state);
-    expect(general.listHomeComponent).toHaveLength(sections);
-    expect(produits.listProduitPopular).toHaveLength(popular);
-    expect(catalogue.listCategory).toHaveLength(1);
+    expect([general.homeState, general.listHomeComponent, produits.listProduitPopular, catalogue.listBoutiques]).toEqual([1, [], [], []]);
   });
+
+  // Every other list of the unreadable answer is empty: a list handed over before the failure would show.
+  const unreadableHome = { homeComponent: [], Produit: [{ codeProduit: 'P9' }], Categorie: [], Boutique: [] };
+
+  it.each(badAnswers(unreadableHome))(
+    'after %s the page fails, announced, keeping every list; showing the home tab asks again',
+    async (_case, answer) => {
+      await general.getHome();
+      const heard: number[] = [];
+      general.subscribe(() => heard.push(general.homeState));
+      backend.current.override('GET', '/home', () => answer);
+      await general.getHome();
+      expect(heard).toEqual([0, 2]);
+      expect(homeListLengths()).toEqual([2, 1, 1, 1]);
+
+      backend.current.resetOverrides();
+      const asked = sent('/home').length;
+      general.showTab(TAB_HOME);
+      await until(() => general.homeState === 1);
+      general.showTab(TAB_HOME);
+      expect(sent('/home')).toHaveLength(asked + 1);
+    },
+  );
 });
 
 describe('shell', () => {
@@ -224,14 +245,27 @@ describe('payment modes', () => {
     expect(general.selectedMode).toBe(3);
   });
 
-  it.each([
-    ['an empty list gives no mode, loaded', { body: { data: [] } }, [], 1],
-    ['an answer without a body gives no mode, loaded', { status: 500, raw: '' }, [], 1],
-    ['a malformed mode keeps the modes held, still loading', { body: { data: [modes[0], withKey(modes[1], 'libelle', 7)] } }, [1, 2, 3], 0],
-  ])('%s', async (_case, answer, expected, state) => {
-    backend.current.override('GET', '/modepaiement/read', () => answer as MockResponse);
+  it('an empty list gives no mode, loaded', async () => {
+    backend.current.override('GET', '/modepaiement/read', () => ({ body: { data: [] } }));
     await general.getListModePaiement();
-    expect(ids()).toEqual(expected);
-    expect(general.isLoadModePaiement).toBe(state);
+    expect([ids(), general.isLoadModePaiement]).toEqual([[], 1]);
   });
+
+  it.each(badAnswers({ data: [modes[0], withKey(modes[1], 'libelle', 7)] }))(
+    'after %s the modes held stay and the failure is announced; the checkout page asks again',
+    async (_case, answer) => {
+      const heard: number[] = [];
+      general.subscribe(() => heard.push(general.isLoadModePaiement));
+      backend.current.override('GET', '/modepaiement/read', () => answer);
+      await general.getListModePaiement();
+      expect([ids(), heard]).toEqual([[1, 2, 3], [2]]);
+
+      backend.current.resetOverrides();
+      const asked = sent('/modepaiement/read').length;
+      general.retryModePaiement();
+      await until(() => general.isLoadModePaiement === 1);
+      general.retryModePaiement();
+      expect(sent('/modepaiement/read')).toHaveLength(asked + 1);
+    },
+  );
 });

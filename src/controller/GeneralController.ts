@@ -8,7 +8,7 @@ import { ModePaiementModel } from '../model/data/ModePaiementModel';
 import { ProduitModel } from '../model/data/ProduitModel';
 import { NotificationModel } from '../model/socket/NotificationModel';
 import { isObject, requireDataList } from '../model/answer';
-import { asObject, list, record, type JsonObject } from '../model/read';
+import { asObject, list, optList, record, type JsonObject } from '../model/read';
 import type { GeneralRepo } from '../repository/GeneralRepo';
 import { sizes } from '../styles/screenSizes';
 import { setTheme } from '../styles/themes';
@@ -23,12 +23,18 @@ import { DataBaseController } from './DataBaseController';
 import { LinkController } from './LinkController';
 import { ManagerController } from './ManagerController';
 import { MySearchController } from './MySearchController';
+import { NegociationController } from './NegociationController';
 import { ProduitController } from './ProduitController';
 import { ShortController } from './ShortController';
 
 /** The shell's tabs, in bar order. */
 export const TAB_HOME = 0;
+export const TAB_CATEGORIES = 1;
 export const TAB_SHORTS = 2;
+
+/** The sections of the messages space. */
+export const SPACE_NOTIFICATIONS = 0;
+export const SPACE_NEGOTIATIONS = 1;
 
 /** Runs `task` once, after the next frame has been drawn. */
 function afterNextFrame(task: () => void): void {
@@ -72,7 +78,7 @@ export class GeneralController extends Controller {
   /** Page of the onboarding carousel, 0 to 2. */
   onboardingIndex = 0;
 
-  /** Home load state: 0 loading, 1 loaded, 2 answer incomplete. */
+  /** Home load state: 0 loading, 1 loaded, 2 failed (an answer incomplete, unreadable or missing). */
   homeState = 0;
   /** The home page's titled product sections, in answer order. */
   listHomeComponent: HomeComponentModel[] = [];
@@ -102,7 +108,7 @@ export class GeneralController extends Controller {
 
   /** Payment modes, in answer order. */
   listModePaiement: ModePaiementModel[] = [];
-  /** 0 loading, 1 loaded. */
+  /** 0 loading, 1 loaded, 2 failed. */
   isLoadModePaiement = 0;
   /** Id of the chosen payment mode; 0 none. Kept across reloads of the list and across orders. */
   selectedMode = 0;
@@ -136,12 +142,25 @@ export class GeneralController extends Controller {
     this.update();
     find(ShortController).setIntoShortView(index === TAB_SHORTS);
     if (index === TAB_HOME) afterNextFrame(() => this.produitController.restoreScrollPosition());
+    // A tab whose list failed asks for it again as it is shown.
+    if (index === TAB_HOME) this.retryHome();
+    if (index === TAB_CATEGORIES) this.categoryBoutiqueController.retryCategory();
   }
 
-  /** Selects the section of the messages space. */
+  /** Selects the section of the messages space; a section whose list failed asks for it again. */
   sectectSpace(index: number): void {
     this.spaceIndex = index;
     this.update();
+    this.retrySpace();
+  }
+
+  /**
+   * The messages space is shown (its route opened, or a section chosen): the list of the
+   * section shown is asked for again when its last load failed.
+   */
+  retrySpace(): void {
+    if (this.spaceIndex === SPACE_NOTIFICATIONS) this.retryNotifications();
+    if (this.spaceIndex === SPACE_NEGOTIATIONS) find(NegociationController).retryListNegociation();
   }
 
   /** The page the onboarding carousel turned to. */
@@ -153,35 +172,38 @@ export class GeneralController extends Controller {
   // ---- home data ----
 
   /**
-   * Loads the home page's sections, products, categories and shops. An answer lacking
-   * one of the three lists marks the page incomplete (2); a failed request leaves it loading.
-   * Each list is read whole before it is handed over, so a malformed one stops the load and
-   * leaves it and the lists after it as they were.
+   * Loads the home page's sections, products, categories and shops. Every list is read before
+   * any is handed over: an answer that lacks one of the three lists, or that cannot be read,
+   * fails the page (2) and changes no list; a page without sections still shows the others.
+   * An answer for a session that has ended is dropped.
    */
   async getHome(): Promise<void> {
+    const epoch = session.epoch;
     try {
       const key = (await this.dataBaseController.getKey()) ?? null;
       this.homeState = 0;
       this.update();
       const answer = await this.generalRepo.getHome(key);
-      if (answer.body === undefined) return;
-      const body = asObject(answer.body, 'home answer');
-      if (!hasHomeLists(body)) {
-        this.homeState = 2;
-        this.update();
-        return;
-      }
+      if (!session.isCurrent(epoch)) return;
+      const home = readHome(answer.body);
       this.homeState = 1;
       this.update();
-      this.listHomeComponent = [];
-      this.listHomeComponent = list(body, 'homeComponent', HomeComponentModel.fromJson);
-      this.produitController.getHomeProduit(list(body, 'Produit', ProduitModel.fromJson));
-      this.categoryBoutiqueController.getHomeCategpry(list(body, 'Categorie', CategoryModel.fromJson));
-      this.categoryBoutiqueController.getHomeBoutique(list(body, 'Boutique', BoutiqueModel.fromJson));
+      this.listHomeComponent = home.sections;
+      this.produitController.getHomeProduit(home.produits);
+      this.categoryBoutiqueController.getHomeCategpry(home.categories);
+      this.categoryBoutiqueController.getHomeBoutique(home.boutiques);
     } catch (error: unknown) {
       logFailure('GeneralController.getHome', error);
+      if (!session.isCurrent(epoch)) return;
+      this.homeState = 2;
       this.update();
     }
+  }
+
+  /** The home page asks again when its last load failed (the home tab is shown again). */
+  retryHome(): void {
+    if (this.homeState !== 2) return;
+    this.getHome().catch((error: unknown) => logFailure('GeneralController.retryHome', error));
   }
 
   // ---- language and theme ----
@@ -225,21 +247,28 @@ export class GeneralController extends Controller {
   // ---- payment modes ----
 
   /**
-   * Loads the payment modes. The answer is read whole before it replaces the list, so a
-   * malformed one keeps the modes held (still marked loading); an answer without a body
-   * leaves no mode to choose.
+   * Loads the payment modes. The answer is read whole before it replaces the list: one that
+   * cannot be read, or none at all, keeps the modes held and marks the load failed (2).
    */
   async getListModePaiement(): Promise<void> {
     this.isLoadModePaiement = 0;
     try {
       const answer = await this.generalRepo.getModePaiement();
-      this.listModePaiement =
-        answer.body === undefined ? [] : requireDataList(answer.body, ModePaiementModel.fromJson);
+      if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
+      this.listModePaiement = requireDataList(answer.body, ModePaiementModel.fromJson);
       this.isLoadModePaiement = 1;
       this.update();
     } catch (error: unknown) {
       logFailure('GeneralController.getListModePaiement', error);
+      this.isLoadModePaiement = 2;
+      this.update();
     }
+  }
+
+  /** The payment modes are asked for again when their last load failed (the checkout page opens). */
+  retryModePaiement(): void {
+    if (this.isLoadModePaiement !== 2) return;
+    this.getListModePaiement().catch((error: unknown) => logFailure('GeneralController.retryModePaiement', error));
   }
 
   selectMode(id: number): void {
@@ -396,7 +425,7 @@ export class GeneralController extends Controller {
       const page = this.pageNotification;
       const answer = await this.generalRepo.getListNotifications(page, key);
       // The user signed out meanwhile: this page was theirs.
-      if (!session.isCurrent(epoch) || answer.body === undefined) return;
+      if (!session.isCurrent(epoch)) return;
       const received = requireDataList(answer.body, NotificationModel.fromJson);
       // A live notification may have arrived while its page was on the way.
       this.listNotifications = [...this.listNotifications, ...received.filter((n) => !this.hasNotification(n))];
@@ -409,6 +438,12 @@ export class GeneralController extends Controller {
       this._isLoadNotification = 2;
       this.update();
     }
+  }
+
+  /** The notifications are asked for again when their last load failed (their section is shown). */
+  retryNotifications(): void {
+    if (this._isLoadNotification !== 2) return;
+    this.getListNotifications().catch((error: unknown) => logFailure('GeneralController.retryNotifications', error));
   }
 
   /** Whether a notification with the same id is listed; a notification without an id never matches. */
@@ -481,6 +516,25 @@ export class GeneralController extends Controller {
     this.pageNotification = 1;
     this.update();
   }
+}
+
+interface HomeLists {
+  sections: HomeComponentModel[];
+  produits: ProduitModel[];
+  categories: CategoryModel[];
+  boutiques: BoutiqueModel[];
+}
+
+/** The home answer's lists, read whole; throws when one of the three is missing or one does not read. */
+function readHome(answer: unknown): HomeLists {
+  const body = asObject(answer, 'home answer');
+  if (!hasHomeLists(body)) throw new Error('the home answer lacks one of its lists');
+  return {
+    sections: optList(body, 'homeComponent', HomeComponentModel.fromJson) ?? [],
+    produits: list(body, 'Produit', ProduitModel.fromJson),
+    categories: list(body, 'Categorie', CategoryModel.fromJson),
+    boutiques: list(body, 'Boutique', BoutiqueModel.fromJson),
+  };
 }
 
 /** The search's product results. */

@@ -20,6 +20,7 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { BoutiqueController } from './BoutiqueController';
 import { DataBaseController } from './DataBaseController';
 import { User } from './entity';
+import { ProduitController } from './ProduitController';
 import { storedPlace } from './storedPlace';
 import { TransactionController } from './TransactionController';
 
@@ -31,6 +32,7 @@ const SPLASH_TICK_MS = 3;
 const LOCATION_REPEATS = 2;
 
 const WALLET_SECTION = 4;
+const PREFERENCES_SECTION = 6;
 
 /** The session paths that must never trigger a renewal themselves. */
 const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
@@ -346,7 +348,8 @@ export class ManagerController extends Controller {
 
   /**
    * Selects the account section `index`; the first selection of 2, 4 and 7 starts its load,
-   * and the wallet's also a later one after its load failed.
+   * and the wallet's also a later one after its load failed. The liked products (6) are asked
+   * for again when their last load failed.
    */
   setContain(index: number): void {
     this.indexSection = index;
@@ -356,6 +359,8 @@ export class ManagerController extends Controller {
       if (index === 2) this.callShop('getListAbonnementForUser');
       if (index === 7) this.callShop('getListBoutique');
     }
+    // The liked products are asked for again after a failed load, as the wallet is below.
+    if (index === PREFERENCES_SECTION) find(ProduitController).retryPreference();
     // The wallet is asked for again only after a failed load, so its spinner never stays for good.
     if (index === WALLET_SECTION && (!visited || find(TransactionController).needsRetry)) {
       // Without a profile the wallet cannot be asked for yet: it is loaded when the profile comes.

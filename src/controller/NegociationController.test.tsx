@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import type { Handler, RecordedRequest } from '../../mock-backend/types';
+import type { Handler, MockResponse, RecordedRequest } from '../../mock-backend/types';
 import { AppNavigator } from '../framework/AppNavigator';
 import { currentRoute } from '../framework/navigation';
 import { isLoaderShown, isSheetShown, resetOverlays } from '../framework/overlays';
@@ -18,6 +18,9 @@ import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { resetSocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
+import { GeneralController, SPACE_NEGOTIATIONS } from './GeneralController';
+import { badAnswers } from '../testing/badAnswers';
+import { until } from '../testing/accountTestBed';
 import { NEGOCIATION_CHAT_ROUTE, NegociationController } from './NegociationController';
 import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
@@ -107,14 +110,22 @@ describe('the negotiation list and its rooms', () => {
     expect(negociation.titreNegociation).toBe('Sac à main en cuir');
   });
 
-  it.each<[string, { status?: number; body?: unknown }, number, number]>([
-    ['a refusal', { status: 500, body: { message: 'Erreur' } }, 1, 2],
-    ['an element that does not read', { body: { data: [{ codeNegociation: 'NEG-9' }] } }, 2, 2],
-  ])('after %s the shown list stays and the state tells', async (_case, answer, state, length) => {
+  it.each([
+    ['a refusal', { status: 401, body: { message: 'Session expiree' } }] as [string, MockResponse],
+    ...badAnswers({ data: [{ codeNegociation: 'NEG-9' }] }),
+  ])('after %s the shown list stays and the failure is announced; showing the list asks again', async (_case, answer) => {
     await negociation.getListNegociation();
+    const states: number[] = [];
+    negociation.subscribe(() => states.push(negociation.stateNegociation));
     backend.current.override('GET', '/negociation/list', () => answer);
     await negociation.getListNegociation();
-    expect([negociation.stateNegociation, negociation.listNegociation.length]).toEqual([state, length]);
+    expect([states.at(-1), negociation.listNegociation.length]).toEqual([2, 2]);
+
+    backend.current.resetOverrides();
+    find(GeneralController).sectectSpace(SPACE_NEGOTIATIONS);
+    await until(() => negociation.stateNegociation === 1);
+    find(GeneralController).sectectSpace(SPACE_NEGOTIATIONS);
+    expect(sent('/negociation/list')).toHaveLength(3);
   });
 });
 

@@ -3,7 +3,7 @@ import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
-import { dataList, isObject, memberOf } from '../model/answer';
+import { dataList, isObject, memberOf, requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
 import { MessageNegociationModel } from '../model/socket/MessageNegociationModel';
 import { NegociationModel } from '../model/socket/NegociationModel';
@@ -24,7 +24,7 @@ export class NegociationController extends Controller {
   readonly viewFunctions = new ViewFunctions();
   /** The user's negotiations, in the back end's order. */
   listNegociation: NegociationModel[] = [];
-  /** 0 loading, 1 loaded, 2 failed; never back to 0. */
+  /** 0 loading, 1 loaded, 2 failed. */
   stateNegociation = 0;
   /** The open negotiation's product title: the chat's heading ("" for one just started). */
   titreNegociation = '';
@@ -50,7 +50,10 @@ export class NegociationController extends Controller {
     session.onSignOut('negociation', () => this.forgetUser());
   }
 
-  /** Loads the user's negotiations and listens to each one's room. */
+  /**
+   * Loads the user's negotiations and listens to each one's room. An answer other than a 200
+   * with a readable list keeps the list shown and marks the load failed (2).
+   */
   async getListNegociation(): Promise<void> {
     const epoch = session.epoch;
     this.messageInput.clear();
@@ -60,10 +63,9 @@ export class NegociationController extends Controller {
       await this.readUserId();
       const answer = await this.negociationRepo.getListnegociationProduit(secret);
       if (!session.isCurrent(epoch)) return;
-      if (answer.statusCode !== 200) return;
+      if (answer.statusCode !== 200) throw new Error(`status ${answer.statusCode ?? 'none'}`);
       // Read whole before anything changes: a bad element keeps the list that was shown.
-      const negotiations = dataList(answer.body, NegociationModel.fromJson);
-      if (negotiations === null) return;
+      const negotiations = requireDataList(answer.body, NegociationModel.fromJson);
       this.listNegociation = negotiations;
       this.update();
       for (const negotiation of negotiations) this.listen(negotiation.codeNegociation);
@@ -75,6 +77,12 @@ export class NegociationController extends Controller {
       this.stateNegociation = 2;
       this.update();
     }
+  }
+
+  /** The negotiations are asked for again when their last load failed (their list is shown). */
+  retryListNegociation(): void {
+    if (this.stateNegociation !== 2) return;
+    this.getListNegociation().catch((error: unknown) => logFailure('NegociationController.retryListNegociation', error));
   }
 
   /** Opens a negotiation of the list: its chat starts empty and fills from the back end and its room. */

@@ -13,6 +13,8 @@ import { CartController } from './CartController';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
 import { ProduitController } from './ProduitController';
+import { badAnswers } from '../testing/badAnswers';
+import { until } from '../testing/accountTestBed';
 import { loginAnswer } from '../testing/testTokens';
 
 const backend = useMockBackend();
@@ -340,6 +342,26 @@ describe('lists replaced whole', () => {
     expect([produits.statePreference, produits.pagePreference]).toEqual([1, 3]);
     expect(sent('/like/produit').map((r) => r.rawQuery)).toEqual(['page=1&keySecret=ks-7f3a9c', 'page=1&keySecret=ks-7f3a9c']);
   });
+
+  it.each(badAnswers({ data: [{ id: 'un' }] }))(
+    'after %s the liked list fails, announced, empty; the account section asks again',
+    async (_case, answer) => {
+      await find(DataBaseController).saveKeyKen(loginAnswer());
+      await produits.getListProduitPreference();
+      const states: number[] = [];
+      produits.subscribe(() => states.push(produits.statePreference));
+      backend.current.override('GET', '/like/produit', () => answer);
+      await produits.getListProduitPreference();
+      expect([produits.listProduitPreference, states]).toEqual([[], [2]]);
+
+      backend.current.resetOverrides();
+      find(ManagerController).setContain(6);
+      await until(() => produits.statePreference === 1);
+      find(ManagerController).setContain(6);
+      expect(sent('/like/produit')).toHaveLength(3);
+      expect(ids(produits.listProduitPreference)).toEqual([1103, 1002]);
+    },
+  );
 
   it("a home section's list asks for page 1 of its own type", async () => {
     await produits.getListProduitBuyHomeSelect(1);

@@ -2,7 +2,7 @@ import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 import { session } from '../framework/session';
 import { ProduitModel } from '../model/data/ProduitModel';
-import { bodyObject, dataList } from '../model/answer';
+import { bodyObject, dataList, requireDataList } from '../model/answer';
 import type { ProduitRepo } from '../repository/ProduitRepo';
 import type { ApiResponse } from '../utils/Services/ApiClient';
 import { logFailure } from '../utils/functions/logFailure';
@@ -57,7 +57,7 @@ export class ProduitController extends Controller {
   listProduitPreference: ProduitModel[] = [];
   /** Counts the liked-list answers that held products; every load asks for page 1. */
   pagePreference = 1;
-  /** 0 loading, 1 loaded. */
+  /** 0 loading, 1 loaded, 2 failed. */
   statePreference = 0;
 
   listProduitHomeSelect: ProduitModel[] = [];
@@ -304,7 +304,10 @@ export class ProduitController extends Controller {
     }
   }
 
-  /** The liked products, replaced whole by the first page. */
+  /**
+   * The liked products, replaced whole by the first page. An answer that cannot be read, or
+   * none at all, leaves the list empty and marks the load failed (2).
+   */
   async getListProduitPreference(): Promise<void> {
     const load = ++this.preferenceLoad;
     const epoch = session.epoch;
@@ -313,12 +316,8 @@ export class ProduitController extends Controller {
       const answer = await this.produitRepo.getListProduitPreference(1, await this.secret());
       if (load !== this.preferenceLoad || !session.isCurrent(epoch)) return;
       this.listProduitPreference = [];
-      if (bodyObject(answer.body) === null) {
-        this.update();
-        return;
-      }
-      const products = productsOf(answer);
-      if (products && products.length > 0) {
+      const products = requireDataList(answer.body, ProduitModel.fromJson);
+      if (products.length > 0) {
         this.listProduitPreference = products;
         this.pagePreference += 1;
       }
@@ -328,8 +327,15 @@ export class ProduitController extends Controller {
       logFailure('ProduitController.getListProduitPreference', error);
       if (load !== this.preferenceLoad || !session.isCurrent(epoch)) return;
       this.listProduitPreference = [];
+      this.statePreference = 2;
       this.update();
     }
+  }
+
+  /** The liked products are asked for again when their last load failed (their page or section is shown). */
+  retryPreference(): void {
+    if (this.statePreference !== 2) return;
+    this.getListProduitPreference().catch((error: unknown) => logFailure('ProduitController.retryPreference', error));
   }
 
   /** A home section's full list ("See all"), replaced whole by the first page of its `type`. */

@@ -2,6 +2,8 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { GeneralController } from '../../controller/GeneralController';
+import { NegociationController } from '../../controller/NegociationController';
+import { ProduitController } from '../../controller/ProduitController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, offAllNamed, toNamed, transitionX } from '../../framework/navigation';
 import { find } from '../../framework/registry';
@@ -152,6 +154,20 @@ describe('route builders', () => {
     });
     expect(products).toHaveBeenCalledTimes(1);
     expect(secondInit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => object, string]>([
+    ['/buyShop', () => find(GeneralController), 'retryModePaiement'],
+    ['/notifications', () => find(GeneralController), 'retrySpace'],
+    ['/negociation/list', () => find(NegociationController), 'retryListNegociation'],
+    ['/preference_client', () => find(ProduitController), 'retryPreference'],
+  ])('"%s" asks again at each opening for the list it shows when its last load failed', (name, holder, retry) => {
+    const asked = jest.spyOn(holder() as Record<string, () => void>, retry).mockImplementation(() => {});
+    showApp();
+    open(name);
+    open('/home');
+    open(name);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   it('a builder whose load fails still opens its page', async () => {

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { GeneralController } from '../../controller/GeneralController';
+import { NegociationController } from '../../controller/NegociationController';
+import { ProduitController } from '../../controller/ProduitController';
 import { transitionX, type RouteDef, type RouteParams, type RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import { Test } from '../../test';
@@ -80,6 +82,11 @@ function startLogged(label: string, operation: () => Promise<void>): void {
 const openShell = (_params: RouteParams): void => startLogged('shell loads', () => core.secondInit());
 const openOwnShop = (_params: RouteParams): void =>
   startLogged('own shop products', () => find(BoutiqueController).getListProduitForBoutique());
+// The pages below ask again for the list they show when its last load failed.
+const openCheckout = (): void => find(GeneralController).retryModePaiement();
+const openSpace = (): void => find(GeneralController).retrySpace();
+const openNegotiations = (): void => find(NegociationController).retryListNegociation();
+const openLikedProducts = (): void => find(ProduitController).retryPreference();
 
 function route(name: string, component: RouteDef['component'], extra: Partial<RouteDef> = {}): RouteDef {
   return { name, component, transition: transitionX, ...extra };
@@ -93,7 +100,7 @@ function buildPages(): RouteDef[] {
     route('/register', RegisterScreen),
     route('/forgot', ForgotPassordScreen),
     route('/cart', ShoppingView),
-    route('/buyShop', BuyShoopingCart),
+    route('/buyShop', BuyShoopingCart, { onOpen: openCheckout }),
     route('/splashscreen', SplashScreenPage),
     // The developer screen keeps the platform's own transition.
     route('/TEST', Test, { transition: 'default' }),
@@ -122,13 +129,13 @@ function buildPages(): RouteDef[] {
     route('/buyview', PaiementView),
     route('/userview', UserManageView),
     route('/negociation/new', NegociationView),
-    route('/negociation/list', ListNegociationView),
+    route('/negociation/list', ListNegociationView, { onOpen: openNegotiations }),
     route('/abonnement', UserAbonnementView),
     route('/pflink', ProduitViewForLink),
     route('/bflink', BoutiqueViewForLink),
     route('/fieul/list', ParrainnageView),
-    route('/preference_client', PreferenceView),
-    route('/notifications', MySpace),
+    route('/preference_client', PreferenceView, { onOpen: openLikedProducts }),
+    route('/notifications', MySpace, { onOpen: openSpace }),
     route('/search', SearchView),
     route('/interet', InteretsView),
   ];
