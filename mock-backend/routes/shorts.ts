@@ -1,5 +1,5 @@
-import { jsonBody, pageOf, queryValue, type Json } from '../requests';
-import type { MockContext, RouteTable } from '../types';
+import { hasSecret, jsonBody, pageOf, queryValue, type Json } from '../requests';
+import type { MockContext, RecordedRequest, RouteTable } from '../types';
 
 /** Videos per feed page. */
 export const SHORT_PAGE_SIZE = 5;
@@ -34,6 +34,15 @@ function comments(ctx: MockContext): Map<number, Json> {
   return byId;
 }
 
+/**
+ * The items as the asker sees them: the like flags this server records are the signed-in
+ * user's; a visitor (no session) sees every item unliked.
+ */
+function seenBy(req: RecordedRequest, items: Json[], flagKey: string): Json[] {
+  if (hasSecret(queryValue(req, 'keySecret'))) return items;
+  return items.map((item) => ({ ...item, [flagKey]: false }));
+}
+
 /** The like toggle shared by videos and comments. */
 function toggleLike(item: Json, countKey: string, flagKey: string): void {
   const liked = item[flagKey] === true;
@@ -42,15 +51,17 @@ function toggleLike(item: Json, countKey: string, flagKey: string): void {
 }
 
 export function register(routes: RouteTable): void {
-  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: pageOf(videos(ctx), req, SHORT_PAGE_SIZE) } }));
+  const page = (req: RecordedRequest, items: Json[]) => seenBy(req, pageOf(items, req, SHORT_PAGE_SIZE), 'is_like');
+
+  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: page(req, videos(ctx)) } }));
 
   routes.add('GET', '/short/suivis/read', (req, ctx) => ({
-    body: { data: pageOf(videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v))), req, SHORT_PAGE_SIZE) },
+    body: { data: page(req, videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v)))) },
   }));
 
   routes.add('GET', '/short/for/boutique/read', (req, ctx) => {
     const code = queryValue(req, 'codeBoutique');
-    return { body: { data: pageOf(videos(ctx).filter((v) => shopOf(v) === code), req, SHORT_PAGE_SIZE) } };
+    return { body: { data: page(req, videos(ctx).filter((v) => shopOf(v) === code)) } };
   });
 
   routes.add('GET', '/short/read/unique', (req, ctx) => {
@@ -58,7 +69,7 @@ export function register(routes: RouteTable): void {
     const code = queryValue(req, 'codeShort');
     const found = videos(ctx).find((v) => v.id === id || (code !== 'null' && v.codeShort === code));
     if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
-    return { body: { status: true, data: found } };
+    return { body: { status: true, data: seenBy(req, [found], 'is_like')[0] } };
   });
 
   routes.add('GET', '/short/user/read', () => ({ body: { status: true, message: 'Short vu' } }));
@@ -70,9 +81,9 @@ export function register(routes: RouteTable): void {
     return { body: { status: true, message: found.is_like ? 'Like ajoute' : 'Like retire', short: found } };
   });
 
-  routes.add('GET', '/comment/short', (_req, ctx) => {
-    const roots = ctx.fixture<{ data: Json[] }>('short-comments').data.map((c) => comments(ctx).get(Number(c.id)));
-    return { body: { data: roots } };
+  routes.add('GET', '/comment/short', (req, ctx) => {
+    const roots = ctx.fixture<{ data: Json[] }>('short-comments').data.map((c) => comments(ctx).get(Number(c.id)) as Json);
+    return { body: { data: seenBy(req, roots, 'is_like_com') } };
   });
 
   routes.add('GET', '/comment/comment/short', (req, ctx) => {

@@ -752,6 +752,7 @@ export class BoutiqueController extends Controller {
     this.forgetTabs();
     this.boutiqueSelected = null;
     this.listBoutiqueUser = [];
+    this.isLoadBoutique = true;
     this._listAbonnememtUser = [];
     this.pageAbonnement = 1;
     this.stateAbonnement = 0;
@@ -761,7 +762,12 @@ export class BoutiqueController extends Controller {
     this.descriptionBoutique.clear();
     this.imageBoutique = null;
     this.isImageBoutique = false;
+    this.listCategory = [];
+    this.stateCategory = 0;
     this.categorySelected = null;
+    this.villeBoutique = null;
+    this.longitudeBoutique = null;
+    this.latitudeBoutique = null;
     this.nameInput.clear();
     this.prixProduit.clear();
     this.qteProduit.text = '0';

@@ -356,10 +356,13 @@ export class BuyShopController extends Controller {
     for (const field of [this.numCarte, this.exp_month, this.exp_year, this.cvv]) field.clear();
   }
 
-  /** Forgets the signed-out user's checkout form, chosen point and payment page. */
+  /** Forgets the signed-out user's checkout form, point search, chosen point and payment page. */
   private forgetUser(): void {
-    for (const field of [this.nom, this.prenom, this.phone, this.indication]) field.clear();
+    for (const field of [this.nom, this.prenom, this.phone, this.indication, this.search]) field.clear();
     this.forgetCard();
+    this.listPointLivraisonSearch = [];
+    this.paidOrders.clear();
+    this.refusedOrders.clear();
     this.pointLivraison = PointLivraisonModel.placeholder();
     this.webViewController = null;
     this.loadTransaction = false;

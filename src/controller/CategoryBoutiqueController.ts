@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { BoutiqueModel } from '../model/data/BoutiqueModel';
 import { CategoryModel } from '../model/data/CategoryModel';
 import { ProduitModel } from '../model/data/ProduitModel';
@@ -46,6 +47,7 @@ export class CategoryBoutiqueController extends Controller {
   constructor(readonly categoryBoutiqueRepo: CategoryBoutiqueRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
+    session.onSignOut('catalogue', () => this.forgetUser());
   }
 
   private async secret(): Promise<string | null> {
@@ -97,14 +99,15 @@ export class CategoryBoutiqueController extends Controller {
   /** Loads the shops of one category; the list is emptied while they load. */
   async getCategoryBoutique(id: number): Promise<void> {
     this.askedCategory = id;
+    const epoch = session.epoch;
     try {
       const secret = await this.secret();
-      if (this.askedCategory !== id) return;
+      if (this.askedCategory !== id || !session.isCurrent(epoch)) return;
       this.listBoutiqueForCategory = [];
       this.stateBoutiqueForCategory = 0;
       this.update();
       const answer = await this.categoryBoutiqueRepo.getListBoutiqueForCategory(id, secret);
-      if (this.askedCategory !== id || answer.body === undefined) return;
+      if (this.askedCategory !== id || !session.isCurrent(epoch) || answer.body === undefined) return;
       const shops = requireDataList(answer.body, BoutiqueModel.fromJson);
       this.listBoutiqueForCategory = shops;
       this.stateBoutiqueForCategory = 1;
@@ -120,10 +123,11 @@ export class CategoryBoutiqueController extends Controller {
    */
   async getDataForBoutique(codeBoutique: string): Promise<void> {
     this.askedBoutique = codeBoutique;
+    const epoch = session.epoch;
     this.stateProduitForBoutique = 0;
     try {
       const answer = await this.categoryBoutiqueRepo.getListProduitForBoutique(codeBoutique);
-      if (this.askedBoutique !== codeBoutique || answer.body === undefined) return;
+      if (this.askedBoutique !== codeBoutique || !session.isCurrent(epoch) || answer.body === undefined) return;
       this.listProduitForBoutique = [];
       const products = requireDataList(answer.body, ProduitModel.fromJson);
       this.listProduitForBoutique = products;
@@ -139,10 +143,12 @@ export class CategoryBoutiqueController extends Controller {
    * none at all, keeps the shops held.
    */
   async getListBoutiques(): Promise<void> {
+    const epoch = session.epoch;
     try {
       const secret = await this.secret();
       const answer = await this.categoryBoutiqueRepo.getListBoutiques(secret);
-      if (answer.body === undefined) return;
+      // Shops asked for in an ended session carry the signed-out user's follow flags.
+      if (answer.body === undefined || !session.isCurrent(epoch)) return;
       this.isLoadBoutiques = true;
       this.update();
       try {
@@ -154,5 +160,21 @@ export class CategoryBoutiqueController extends Controller {
     } catch (error: unknown) {
       logFailure('CategoryBoutiqueController.getListBoutiques', error);
     }
+  }
+
+  /**
+   * Log-out: the shop lists carry the signed-out user's follow flags and the shop products
+   * their like flags; they go until they are loaded again. The categories stay.
+   */
+  private forgetUser(): void {
+    this.listBoutiques = [];
+    this.isLoadBoutiques = false;
+    this.listBoutiqueForCategory = [];
+    this.stateBoutiqueForCategory = 0;
+    this.askedCategory = null;
+    this.listProduitForBoutique = [];
+    this.stateProduitForBoutique = 0;
+    this.askedBoutique = null;
+    this.update();
   }
 }

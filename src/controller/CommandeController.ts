@@ -1,5 +1,6 @@
 import { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
+import { session } from '../framework/session';
 import { requireDataList } from '../model/answer';
 import { CommandeModel, Produit } from '../model/data/CommandeModel';
 import type { CommandeRepo } from '../repository/CommandeRepo';
@@ -25,6 +26,8 @@ export class CommandeController extends Controller {
   constructor(readonly commandeRepo: CommandeRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
+    // The orders placed from this phone stay listed; the lines last shown are asked for again.
+    session.onSignOut('orders', () => this.forgetLines());
   }
 
   /**
@@ -54,6 +57,14 @@ export class CommandeController extends Controller {
       this.listCommandes = [];
       logFailure('CommandeController.getListCommandes', error);
     }
+  }
+
+  private forgetLines(): void {
+    this.linesRequest += 1;
+    this.commande = null;
+    this.listProduit = [];
+    this.loadProduit = false;
+    this.update();
   }
 
   /** Selects the order with this back-end id and loads its product lines. */

@@ -118,7 +118,7 @@ export class GeneralController extends Controller {
     this.dataBaseController = find(DataBaseController);
     this.produitController = find(ProduitController);
     this.categoryBoutiqueController = find(CategoryBoutiqueController);
-    session.onSignOut('notifications', () => this.forgetNotifications());
+    session.onSignOut('general', () => this.forgetUser());
   }
 
   override onInit(): void {
@@ -295,9 +295,12 @@ export class GeneralController extends Controller {
       return false;
     }
     const body = { codeProduit, keySecret: key };
+    const epoch = session.epoch;
     this.toggleLike(codeProduit, listType);
     try {
       const answer = await this.generalRepo.addLikeProduit(body);
+      // The lists were emptied at the log-out: the signed-out user's like must not come back.
+      if (!session.isCurrent(epoch)) return undefined;
       this.viewFunctions.closeSnack();
       this.update();
       if (answer.statusCode !== 200) {
@@ -314,6 +317,7 @@ export class GeneralController extends Controller {
         .catch((error: unknown) => logFailure('GeneralController.likeProduit reload', error));
     } catch (error: unknown) {
       logFailure('GeneralController.likeProduit', error);
+      if (!session.isCurrent(epoch)) return undefined;
       this.viewFunctions.closeSnack();
       this.toggleLike(codeProduit, listType);
       this.viewFunctions.snackBar('Like', 'Erreur', false);
@@ -509,11 +513,19 @@ export class GeneralController extends Controller {
     this.update();
   }
 
-  /** Log-out: the signed-out user's notifications go, and the next user starts at page 1. */
-  private forgetNotifications(): void {
+  /**
+   * Log-out: the signed-out user's notifications go (the next user starts at page 1), the
+   * home page's products go with their like flags until the home page is loaded again, and
+   * no payment mode is chosen.
+   */
+  private forgetUser(): void {
     this.notificationLoad = null;
     this.listNotifications = [];
     this.pageNotification = 1;
+    this._isLoadNotification = 0;
+    this.homeState = 0;
+    this.listHomeComponent = [];
+    this.selectedMode = 0;
     this.update();
   }
 }

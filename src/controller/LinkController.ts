@@ -29,7 +29,7 @@ export class LinkController extends Controller {
    * state 1 and an error with a way back in state 2.
    */
   state: LinkState = 0;
-  /** The linked product; replaced by the next product read, never cleared. */
+  /** The linked product; replaced by the next product read, cleared at log-out. */
   produit: ProduitModel | null = null;
   readonly cartController: CartController;
   /** The change the panel is about to apply to the cart; negative to take units back. */
@@ -37,7 +37,7 @@ export class LinkController extends Controller {
   /** How many of `produit` the cart holds, as last read. */
   inCart = 0;
   /**
-   * The linked shop; replaced by the next shop read, never cleared. Its subscription flag is
+   * The linked shop; replaced by the next shop read, cleared at log-out. Its subscription flag is
    * turned over in place when the user follows or leaves the shop.
    */
   boutique: BoutiqueModelLink | null = null;
@@ -51,8 +51,7 @@ export class LinkController extends Controller {
     this.cartController = find(CartController);
     // Not kept: looked up only so that building this controller fails loudly if it is missing.
     find(ProduitController);
-    // The cart is emptied at log-out; the panel must not go on counting the old user's units.
-    session.onSignOut('link', () => this.forgetCart());
+    session.onSignOut('link', () => this.forgetUser());
   }
 
   // ---- loads ----
@@ -141,7 +140,16 @@ export class LinkController extends Controller {
     this.update();
   }
 
-  private forgetCart(): void {
+  /**
+   * Log-out: the linked shop and product carry the signed-out user's follow and like flags,
+   * and the cart the panel counts is emptied; a load on its way is dropped.
+   */
+  private forgetUser(): void {
+    this.loads += 1;
+    this.state = 0;
+    this.produit = null;
+    this.boutique = null;
+    this.conf = false;
     this.quantity = 0;
     this.inCart = 0;
     this.update();

@@ -277,9 +277,16 @@ export class ManagerController extends Controller {
     this.update();
   }
 
-  /** Forgets the signed-out user's data held here; the sponsor code and the location stay. */
+  /**
+   * Forgets the signed-out user's data held here. The sponsor code of a referral link opened
+   * on this phone stays for the next sign-up; the location stays stored and is read again at
+   * the next checkout.
+   */
   private forgetUser(): void {
     this.user = undefined;
+    this.villeUser = undefined;
+    this.longitudeUser = undefined;
+    this.latitudeUser = undefined;
     this.compte = CompteModel.empty;
     this.lienParrain = '';
     this.listFieul = [];

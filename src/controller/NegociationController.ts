@@ -210,6 +210,7 @@ export class NegociationController extends Controller {
   forgetUser(): void {
     this.opening += 1;
     this.listNegociation = [];
+    this.stateNegociation = 0;
     this.listMessageNegociation = [];
     this.codeNegociation = '';
     this.titreNegociation = '';

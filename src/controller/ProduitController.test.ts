@@ -129,16 +129,17 @@ describe('popular paging from the scroll position', () => {
     expect(ids(produits.listProduitPopular)).toEqual([1001, 1101, 1102, 1103]);
   });
 
-  it('drops a page asked for before a log-out, and asks for it again afterwards', async () => {
+  it('empties the grid at a log-out, drops a page asked for before it, and asks for it again afterwards', async () => {
     const popular = holdAnswers('/produit/read/popular', () => pageAnswer('produit-popular-2'));
     const stale = produits.getPopularProduit();
     await waitFor(() => expect(popular.held).toBe(1));
     await find(ManagerController).runLogoutHooks();
     popular.releaseAll();
     await stale;
-    expect([ids(produits.listProduitPopular), produits.isLoadProduit]).toEqual([[1001], false]);
+    expect([ids(produits.listProduitPopular), produits.isLoadProduit]).toEqual([[], false]);
 
     backend.current.resetOverrides();
+    produits.getHomeProduit(homeProducts());
     await produits.getPopularProduit();
     expect(pages('/produit/read/popular')).toEqual(['2', '2']);
     expect(ids(produits.listProduitPopular)).toEqual([1001, 1101, 1102, 1103]);

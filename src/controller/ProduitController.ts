@@ -363,16 +363,39 @@ export class ProduitController extends Controller {
     }
   }
 
-  /** Log-out: the next user of the phone starts with no liked products and no interests. */
+  /**
+   * Log-out: the next user of the phone starts with no liked products and no interests, and
+   * no list keeps the signed-out user's like flags (the home page loads the grid again). The
+   * product page's panel starts again from an empty cart. Loads on their way are dropped.
+   */
   private forgetUser(): void {
+    this.listProduitPopular = [];
+    this.pagePopular = 2;
+    this.popularEnded = false;
+    this.popularLoad = null;
+    this.scrollOffset = 0;
     this.listProduitPreference = [];
     this.pagePreference = 1;
     this.statePreference = 0;
+    this.preferenceLoad += 1;
     this.listInterest = [];
     this.pageInterest = 0;
     this.interestEnded = false;
     this.interestLoad = null;
     this.releaseDialog('any');
+    this.listProduitSupplementaire = [];
+    this.pageSupplementaire = 0;
+    this.stateSupplementaire = 0;
+    this.supplementaireLoad += 1;
+    this.listProduitHomeSelect = [];
+    this.pageHomeSelect = 1;
+    this.stateHomeSelect = 0;
+    this.homeSelectLoad += 1;
+    this.produit = null;
+    this.quantity = 0;
+    this.inCart = 0;
+    this.conf = false;
+    this.choix = 0;
     this.update();
   }
 

@@ -90,6 +90,7 @@ export class ShortController extends Controller {
   // answer asked for in an ended session is dropped too.
   private boutiqueGeneration = 0;
   private commentGeneration = 0;
+  private forYouGeneration = 0;
   /** The video whose comments are being loaded. */
   private commentLoadFor: number | null = null;
   /** The video whose comments `listCommentShort` holds (or is loading); null when none. */
@@ -122,15 +123,20 @@ export class ShortController extends Controller {
     if (this.isLoadShort) return;
     this.isLoadShort = true;
     this.update();
+    const generation = this.forYouGeneration;
     let firstPage = false;
     try {
-      const shorts = requireDataList((await this.shortRepo.getListForYouShort(this.pageForYou, secret)).body, ShortModel.fromJson);
+      const answer = await this.shortRepo.getListForYouShort(this.pageForYou, secret);
+      // A page asked for before the log-out carries the signed-out user's likes.
+      if (generation !== this.forYouGeneration) return;
+      const shorts = requireDataList(answer.body, ShortModel.fromJson);
       this._listShort.push(...shorts);
       this.pageForYou += 1;
       firstPage = this.pageForYou === 2;
       this._checkGetting();
     } catch (error: unknown) {
       logFailure('ShortController.getListForYouShort', error);
+      if (generation !== this.forYouGeneration) return;
     }
     this.isLoadShort = false;
     this.update();
@@ -295,9 +301,11 @@ export class ShortController extends Controller {
     this.update();
     this.stateUnique = 0;
     this.update();
+    const epoch = session.epoch;
     try {
       const secret = await this.secret();
       const answer = await this.shortRepo.getUniqueShort(id, secret, codeShort);
+      if (!session.isCurrent(epoch)) return false;
       const data = answer.statusCode === 200 ? memberOf(answer.body, 'data') : null;
       if (data == null) return false;
       this.currentShort = ShortModel.fromJson(asObject(data, 'data'));
@@ -512,12 +520,15 @@ export class ShortController extends Controller {
       this.update();
       return false;
     }
+    const epoch = session.epoch;
     try {
       const keySecret = (await this.secret()) ?? null;
       const body = ref ? { idRef: ref.id, keySecret, comment: text } : { id: short!.id, keySecret, comment: text };
       this.inputComment.clear();
       this.update();
       const answer = await this.shortRepo.newComment(body);
+      // The user signed out meanwhile: the sheet, and the text, are no longer theirs.
+      if (!session.isCurrent(epoch)) return answer.statusCode === 200;
       if (answer.statusCode !== 200) throw new Error(`status ${answer.statusCode ?? 'none'}`);
       const json = memberOf(answer.body, 'commentaire');
       if (json == null) {
@@ -535,6 +546,7 @@ export class ShortController extends Controller {
       return true;
     } catch (error: unknown) {
       logFailure('ShortController.newCommentShort', error);
+      if (!session.isCurrent(epoch)) return false;
       // Before whatever was typed while it was on its way, which stays.
       const typed = this.inputComment.text;
       this.inputComment.text = typed === '' ? text : `${text} ${typed}`;
@@ -603,17 +615,47 @@ export class ShortController extends Controller {
 
   // ---- Log-out ----
 
-  /** The followed feed was the signed-out user's: it is emptied and starts again at page 1. */
+  /**
+   * Log-out: every feed, the single video and the comment sheet carry the signed-out user's
+   * likes and draft: they are emptied, their players released and their pages start again
+   * (the shell loads the for-you feed again). Loads on their way are dropped.
+   */
   forgetUser(): void {
-    const followed = new Set(this._listSuivisShort);
+    this.forYouGeneration += 1;
+    this._listShort = [];
+    this.pageForYou = 1;
+    this.indexForYou = 0;
+    this.isLoadShort = false;
     this._listSuivisShort = [];
     this.pageSuivis = 1;
     this.indexSuivis = 0;
     this.isLoadSuivis = false;
-    this.controllerSuivis?.release();
-    this.controllerSuivis = null;
-    if (this.currentShort && followed.has(this.currentShort)) this.currentShort = null;
+    this.resetBoutique('');
+    this.indexBoutique = 1;
+    this.beforeBoutique = null;
+    this.stateUnique = 0;
+    this.currentIndex = 0;
+    this.currentShort = null;
+    this.disposePLayerAll();
+    this.forgetComments();
+    this.setPageForYouController();
     this.setPageSuivisController();
+  }
+
+  /** The comment sheet of the signed-out user: the comments, the typed text and the answer on its way go. */
+  private forgetComments(): void {
+    this.commentGeneration += 1;
+    this.commentLoadFor = null;
+    this.commentsVideo = null;
+    this.isCommentOpen = false;
+    this.isSending = false;
+    this.inputComment.clear();
+    this.idRef = null;
+    this.listCommentShort = [];
+    this.stateComment = 0;
+    this.isLoadComment = false;
+    this.idCommentOpen = 0;
+    this.stateCommentComment = 1;
   }
 
   // ---- Helpers ----

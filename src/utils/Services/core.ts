@@ -186,8 +186,13 @@ async function requestPermission(): Promise<void> {
   if ((await permission.status()) === 'granted') await getData();
 }
 
-/** Everything that must be ready before the first screen. */
+/**
+ * Everything that must be ready before the first screen. The running app also joins the
+ * log-out, after every feature: once they have forgotten the signed-out user, the shell's lists
+ * are loaded again as a visitor sees them, as at start-up.
+ */
 async function initApp(): Promise<void> {
+  session.onSignOut('signed-out loads', () => core.secondInit());
   const general = (): GeneralController => find(GeneralController);
   await awaitStep('storage permission', requestPermission);
   await awaitStep('splash flag', () => find(ManagerController).chageN(true));
