@@ -11,6 +11,7 @@ import { resetFileDownloads, setFileDownloads } from '../platform/fileDownload/f
 import { RecordingFileDownloads } from '../platform/fileDownload/RecordingFileDownloads';
 import { WebViewWidget } from '../platform/webView/WebViewWidget';
 import { useFreshStore } from '../testing/freshStore';
+import { heldAnswer } from '../testing/heldAnswer';
 import { useMockBackend } from '../testing/mockBackend';
 import { libraryNavigationGate } from '../testing/webViewGate';
 import { restoreDevices, startServices } from '../testing/startServices';
@@ -412,6 +413,19 @@ describe('delivery points', () => {
     buy.search.text = search;
     buy.searchPointLivraison();
     expect(buy.listPointLivraisonSearch.map((p) => p.libelle)).toEqual(expected);
+  });
+
+  it('loaded twice at once, as at start-up, lists the points of the latest load, each once', async () => {
+    const points = backend.current.context.fixture<{ data: unknown[] }>('point-livraison-read').data;
+    const first = heldAnswer({ body: { data: points.slice(0, 1) } });
+    let asked = 0;
+    backend.current.override('GET', '/point_livraison/read', (req, ctx) => (++asked === 1 ? first.handler(req, ctx) : { body: { data: points } }));
+    const splash = buy.getPointLivraisom();
+    await first.arrived;
+    await buy.getPointLivraisom();
+    first.release();
+    await splash;
+    expect(buy.listPointLivraison.map((p) => p.libelle)).toEqual(['Relais Akwa', 'Relais Poste centrale']);
   });
 
   it('empties the list when the load fails', async () => {

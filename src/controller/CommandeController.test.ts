@@ -1,5 +1,6 @@
 import { find } from '../framework/registry';
 import { useFreshStore } from '../testing/freshStore';
+import { heldAnswer } from '../testing/heldAnswer';
 import { useMockBackend } from '../testing/mockBackend';
 import { restoreDevices, startServices } from '../testing/startServices';
 import { CommandeController } from './CommandeController';
@@ -92,20 +93,16 @@ describe("an order's lines", () => {
   });
 
   it('keeps the lines of the order asked for last when an earlier answer comes late', async () => {
-    let releaseFirst: () => void = () => {};
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    backend.current.override('POST', '/commande/produit/read/user', async (req) => {
-      if ((req.json as { idCom: number }).idCom === 41) {
-        await firstHeld;
-        return { body: { data: [] } };
-      }
-      return { body: { data: [] } };
-    });
+    // The earlier order's answer is held, and differs from the later one's.
+    const late = heldAnswer({ body: { data: [] } });
+    backend.current.override('POST', '/commande/produit/read/user', (req, ctx) =>
+      (req.json as { idCom: number }).idCom === 41 ? late.handler(req, ctx) : { body: ctx.fixture('order-lines') },
+    );
     const first = orders.getProduitForCommandes(41);
-    backend.current.override('POST', '/commande/produit/read/user', (_req, ctx) => ({ body: ctx.fixture('order-lines') }));
+    await late.arrived;
     await orders.getProduitForCommandes(42);
-    releaseFirst();
+    late.release();
     await first;
-    expect(orders.listProduit).toHaveLength(2);
+    expect([orders.listProduit.length, orders.loadProduit]).toEqual([2, true]);
   });
 });

@@ -2,6 +2,7 @@ import { ACCOUNT } from '../../mock-backend/routes/account';
 import { find } from '../framework/registry';
 import { backOverlay, isLoaderShown } from '../framework/overlays';
 import { heldAnswer } from '../testing/heldAnswer';
+import type { MockResponse } from '../../mock-backend/types';
 import { useMockBackend } from '../testing/mockBackend';
 import { requestsTo, shownSnacks, storeSession, until, useAccountTestBed } from '../testing/accountTestBed';
 import { core } from '../utils/Services/core';
@@ -279,6 +280,22 @@ describe('log-out', () => {
     await loading;
     expect(manager.user).toBeUndefined();
     expect(manager.nomController.text).toBe('');
+  });
+
+  it.each<[string, string, string, () => Promise<void>, () => unknown[]]>([
+    ['wallet', 'POST', '/transaction/read', () => find(TransactionController).getTransactions(), () => find(TransactionController).listTransaction],
+    ['referred-users', 'GET', '/user/fieul', () => manager.getListFieul(), () => manager.listFieul],
+  ])('drops a %s answer that arrives after it', async (_case, method, path, load, shown) => {
+    await storeSession(backend.current);
+    await manager.getUser();
+    const late = heldAnswer((): MockResponse => ({ body: backend.current.context.fixture(path === '/user/fieul' ? 'user-fieul' : 'transaction-read') }));
+    backend.current.override(method, path, late.handler);
+    const loading = load();
+    await late.arrived;
+    await manager.deconnectUser();
+    late.release();
+    await loading;
+    expect(shown()).toEqual([]);
   });
 
   it('handles no notification or customer-service message of the signed-out user any more', async () => {

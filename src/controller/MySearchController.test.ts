@@ -201,7 +201,9 @@ describe('failures', () => {
     expect([search.stateSearch, search.isLoading, search.pageProduit]).toEqual([3, true, 2]);
     expect(search.listProduitSearch).toHaveLength(SEARCH_PAGE_SIZE);
 
+    // A request the scroll started would have reached the server once the work has settled.
     scrollTo(0);
+    await settled();
     expect(sent()).toHaveLength(2);
     backend.current.resetOverrides();
     search.setType(0);

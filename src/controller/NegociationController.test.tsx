@@ -111,7 +111,7 @@ describe('the negotiation list and its rooms', () => {
   });
 
   it.each([
-    ['a refusal', { status: 401, body: { message: 'Session expiree' } }] as [string, MockResponse],
+    ['a refusal, even with a list', { status: 401, body: { data: THREE } }] as [string, MockResponse],
     ...badAnswers({ data: [{ codeNegociation: 'NEG-9' }] }),
   ])('after %s the shown list stays and the failure is announced; showing the list asks again', async (_case, answer) => {
     await negociation.getListNegociation();

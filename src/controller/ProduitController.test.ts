@@ -303,6 +303,16 @@ describe('the quantity panel of the product page', () => {
     produits.unSetConf();
     expect([produits.conf, produits.choix, produits.pageSupplementaire, produits.listProduitSupplementaire]).toEqual([false, 0, 0, []]);
   });
+
+  it('related products that arrive after the page closed are dropped', async () => {
+    const related = holdAnswers('/produit/from/category', () => pageAnswer('produit-from-category'));
+    const loading = produits.getListProduitSupplementaire('P1101');
+    await waitFor(() => expect(related.held).toBe(1));
+    produits.unSetConf();
+    related.releaseAll();
+    await loading;
+    expect([produits.listProduitSupplementaire, produits.pageSupplementaire]).toEqual([[], 0]);
+  });
 });
 
 describe('likes in the lists', () => {

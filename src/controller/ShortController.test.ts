@@ -256,6 +256,7 @@ describe('the single video', () => {
 
   it.each([
     ['an unknown id (404 without "data")', () => ({ status: 404, body: { message: 'Short introuvable' } })],
+    ['a refusal, even with a video in "data"', () => ({ status: 403, body: { data: videos()[0] } })],
     ['a "data" that does not read', () => ({ body: { data: { id: 1 } } })],
   ])('%s reports false and stays loading', async (_case, handler) => {
     backend.current.override('GET', '/short/read/unique', handler);
