@@ -215,8 +215,9 @@ describe('the comment sheet', () => {
     fireEvent.changeText(input(), 'Quel prix ?');
     fireEvent.press(sendButton());
     await refusal.arrived;
+    // The input is emptied before the request leaves; the sheet draws it at its next render.
+    await waitFor(() => expect(input().props.value).toBe(''));
     expect(screen.getByTestId('send-spinner', hidden)).toBeTruthy();
-    expect(input().props.value).toBe('');
     fireEvent.press(sendButton());
     refusal.release();
     await waitFor(() => expect(input().props.value).toBe('Quel prix ?'));
