@@ -272,7 +272,8 @@ export class ManagerController extends Controller {
     this.viewFunctions.snackBar('Compte', 'Deconnecte', true);
     this.connected = false;
     this.user = undefined;
-    // Closes a loading dialog if one is open; with none open it does nothing (never a page).
+    // Ends a loading dialog this controller still holds for the signed-out user; one held by
+    // another operation stays until that operation ends.
     this.viewFunctions.closeLoader();
     this.update();
   }
