@@ -17,6 +17,11 @@ function videos(ctx: MockContext): Json[] {
   return pool;
 }
 
+/** Videos that no feed lists, such as one a notification is about; each is read on its own. */
+function unlisted(ctx: MockContext): Json[] {
+  return ctx.fixture<{ data: Json[] }>('short-unique').data;
+}
+
 function shopOf(video: Json): string {
   return String((video.boutique as Json).codeBoutique);
 }
@@ -67,7 +72,7 @@ export function register(routes: RouteTable): void {
   routes.add('GET', '/short/read/unique', (req, ctx) => {
     const id = Number(queryValue(req, 'id'));
     const code = queryValue(req, 'codeShort');
-    const found = videos(ctx).find((v) => v.id === id || (code !== 'null' && v.codeShort === code));
+    const found = [...videos(ctx), ...unlisted(ctx)].find((v) => v.id === id || (code !== 'null' && v.codeShort === code));
     if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
     return { body: { status: true, data: seenBy(req, [found], 'is_like')[0] } };
   });

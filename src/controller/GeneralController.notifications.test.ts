@@ -45,6 +45,7 @@ afterEach(async () => {
 
 const sent = (path: string) => backend.current.requests.slice(mark).filter((r) => r.path === path);
 const ids = () => general.listNotifications.map((n) => n.id);
+const PAGE_ONE = [901, 902, 903, 904, 905];
 const liveFor = (recepteur: string, id: number) => ({ ...fixtureList('notifications')[0], id, title: 'Nouvelle commande', recepteur });
 
 describe('notification pages', () => {
@@ -62,7 +63,7 @@ describe('notification pages', () => {
       `page=2&keySecret=${sessionClaims.keySecret}`,
       `page=3&keySecret=${sessionClaims.keySecret}`,
     ]);
-    expect(ids()).toEqual([901, 902, 895]);
+    expect(ids()).toEqual([...PAGE_ONE, 895]);
     expect([general.pageNotification, general._isLoadNotification]).toEqual([4, 1]);
   });
 
@@ -75,14 +76,14 @@ describe('notification pages', () => {
       general.subscribe(() => states.push(general._isLoadNotification));
       backend.current.override('GET', '/notifications', () => answer);
       await general.getListNotifications();
-      expect([ids(), general.pageNotification, states]).toEqual([[901, 902], 2, [2]]);
+      expect([ids(), general.pageNotification, states]).toEqual([PAGE_ONE, 2, [2]]);
 
       backend.current.resetOverrides();
       general.sectectSpace(SPACE_NOTIFICATIONS);
       await until(() => general._isLoadNotification === 1);
       general.retrySpace();
       expect(sent('/notifications')).toHaveLength(3);
-      expect(ids()).toEqual([901, 902, 895]);
+      expect(ids()).toEqual([...PAGE_ONE, 895]);
     },
   );
 
@@ -96,7 +97,7 @@ describe('notification pages', () => {
     page.release();
     await Promise.all(loads);
     expect(sent('/notifications')).toHaveLength(1);
-    expect(ids()).toEqual([901, 902]);
+    expect(ids()).toEqual(PAGE_ONE);
   });
 
   it.each([
@@ -151,7 +152,7 @@ describe('notification pages', () => {
     next.release();
     await Promise.all([current, again]);
     expect(sent('/notifications')).toHaveLength(2);
-    expect([ids(), general.pageNotification]).toEqual([[901, 902], 2]);
+    expect([ids(), general.pageNotification]).toEqual([PAGE_ONE, 2]);
   });
 });
 
@@ -191,7 +192,7 @@ describe('live notifications', () => {
     backend.current.emit('notifications', liveFor(sessionClaims.keySecret, 902));
     backend.current.emit('notifications', liveFor('ks-someone-else', 951));
     await eventsDelivered(backend.current);
-    expect(ids()).toEqual([950, 901, 902]);
+    expect(ids()).toEqual([950, ...PAGE_ONE]);
     expect(device.raised.map((n) => [n.title, n.body])).toEqual([['Nouvelle commande', 'Boutique Mama Africa a publié une nouvelle vidéo']]);
   });
 
@@ -204,7 +205,7 @@ describe('live notifications', () => {
     await eventsDelivered(backend.current);
     page.release();
     await load;
-    expect(ids()).toEqual([901, 902]);
+    expect(ids()).toEqual(PAGE_ONE);
   });
 
   it('subscribing again, as a second login does, still shows and lists each event once', async () => {
