@@ -6,6 +6,7 @@ import { GalleryTestScreen } from './screens/GalleryTestScreen';
 import { ShortActionTestScreen } from './screens/ShortActionTestScreen';
 import { ChatPartsTestScreen } from './screens/ChatPartsTestScreen';
 import { PagerTestScreen } from './screens/PagerTestScreen';
+import { NotificationsTestScreen } from './screens/NotificationsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -16,4 +17,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/short-action', component: ShortActionTestScreen },
   { name: '/test/chat-parts', component: ChatPartsTestScreen },
   { name: '/test/pager', component: PagerTestScreen },
+  { name: '/test/notifications', component: NotificationsTestScreen },
 ];
