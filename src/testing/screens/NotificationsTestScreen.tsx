@@ -10,7 +10,6 @@ import { useControllerValue } from '../../framework/Controller';
 import type { RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { NotificationModel } from '../../model/socket/NotificationModel';
-import { useAppFonts } from '../../styles/fonts';
 import { logFailure } from '../../utils/functions/logFailure';
 import { ViewFunctions } from '../../utils/functions/viewFunctions';
 
@@ -25,8 +24,6 @@ function started(where: string, load: Promise<void>): void {
  * transactions and referred users as rows, for the browser journeys and their screenshots.
  */
 export function NotificationsTestScreen(_props: RouteScreenProps): React.JSX.Element {
-  // The root does not load the fonts yet: until it does, this page loads the same faces itself.
-  const fonts = useAppFonts();
   const notifications = useControllerValue(GeneralController, (g) => g.listNotifications);
   const transactions = useControllerValue(TransactionController, (t) => t.listTransaction);
   const fieuls = useControllerValue(ManagerController, (m) => m.listFieul);
@@ -44,7 +41,6 @@ export function NotificationsTestScreen(_props: RouteScreenProps): React.JSX.Ele
     if (userId !== undefined) started('transactions', find(TransactionController).getTransactions());
   }, [userId]);
 
-  if (!fonts.ready) return <View testID="notifications-fonts-loading" />;
   return (
     <FlatList<NotificationModel>
       style={styles.page}
