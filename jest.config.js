@@ -16,6 +16,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // Ahead of the preset's asset transform, which would make an SVG a file name.
   transform: { '\\.svg$': '<rootDir>/jest/svgTransformer.js' },
+  // Gesture-handler from its source, as Metro takes it for the device: Reanimated's Babel plugin
+  // then turns the gestures' callbacks into worklets, which it cannot do in the built copy.
+  moduleNameMapper: {
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$': '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/index.ts',
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
