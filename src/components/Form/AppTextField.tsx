@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -79,6 +79,8 @@ export interface AppTextFieldProps extends TextFieldBinding {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader calls the field; the label, else the hint, when absent. */
   accessibilityLabel?: string;
+  /** The input itself, for a screen that gives it the focus or takes it away. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -110,6 +112,7 @@ export function AppTextField(props: AppTextFieldProps): React.JSX.Element {
   const growing = useGrowingHeight({ text: value, textStyle, minHeight: grow?.minHeight ?? 0, maxHeight: grow?.maxHeight ?? 0 });
   const input = (
     <TextInput
+      ref={props.inputRef}
       value={value}
       onChangeText={onChangeText}
       editable={enabled}
