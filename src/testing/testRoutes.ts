@@ -7,6 +7,8 @@ import { ShortActionTestScreen } from './screens/ShortActionTestScreen';
 import { ChatPartsTestScreen } from './screens/ChatPartsTestScreen';
 import { PagerTestScreen } from './screens/PagerTestScreen';
 import { NotificationsTestScreen } from './screens/NotificationsTestScreen';
+import { FormsTestScreen } from './screens/FormsTestScreen';
+import { OrderRowsTestScreen } from './screens/OrderRowsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -18,4 +20,6 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/chat-parts', component: ChatPartsTestScreen },
   { name: '/test/pager', component: PagerTestScreen },
   { name: '/test/notifications', component: NotificationsTestScreen },
+  { name: '/test/forms', component: FormsTestScreen },
+  { name: '/test/order-rows', component: OrderRowsTestScreen },
 ];
