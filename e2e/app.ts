@@ -129,3 +129,10 @@ async function comeToRest(locator: Locator): Promise<void> {
       }),
   );
 }
+
+/** Waits until a bottom sheet `height` high (0.7 of the screen when absent) has slid in whole. */
+export async function sheetSlidIn(page: Page, sheet: Locator, height?: number): Promise<void> {
+  const screen = page.viewportSize()?.height ?? 0;
+  const top = screen - (height ?? 0.7 * screen);
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(Math.round(top));
+}

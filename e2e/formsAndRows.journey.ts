@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { screenshotPath, watchErrors } from './app';
+import { expect, test } from '@playwright/test';
+import { screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
 import { openTestScreen } from './testScreen';
 
 /** The test payment mode whose logo the media server does not have: its name shows in its place. */
@@ -8,19 +8,8 @@ const brokenLogo = {
   matches: (text: string, url: string) => text.includes('404') && url.endsWith('/media/paiement/broken.png'),
 };
 
-/** Waits until a sheet `height` high (0.7 of the screen by default) has slid in whole. */
-async function slidIn(page: Page, sheet: Locator, height?: number): Promise<void> {
-  const screen = page.viewportSize()?.height ?? 0;
-  const top = screen - (height ?? 0.7 * screen);
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(Math.round(top));
-}
-
-type Hook = { currentRoute(): { name: string | null; params: Record<string, string> } | null };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __qevo: Hook }).__qevo.currentRoute());
-
-test('the form fields: the form refuses what its checks refuse, the password hides, the wallet sheets open', async ({ page }) => {
-  const watch = watchErrors(page, [brokenLogo]);
+test('the form fields: the form refuses what its checks refuse, the password hides', async ({ page }) => {
+  const watch = watchErrors(page);
   await openTestScreen(page, '/test/forms', 'screen-FormsTestScreen');
   await page.screenshot({ path: screenshotPath('form-fields') });
 
@@ -46,26 +35,6 @@ test('the form fields: the form refuses what its checks refuse, the password hid
   await expect(page.getByTestId('forms-closed')).toHaveText('fermetures 1');
   await page.screenshot({ path: screenshotPath('form-fields-filled') });
 
-  await page.getByTestId('forms-depot').click();
-  const depot = page.getByTestId('depot-sheet');
-  await slidIn(page, depot);
-  await expect(depot.getByText('Moyen de recharge')).toBeVisible();
-  await expect(depot.getByTestId('payment-mode-2').getByText('MTN Mobile Money')).toHaveCount(2);
-  await depot.getByText('Orange Money').click();
-  await expect(depot.getByRole('radio', { name: 'Orange Money' })).toBeChecked();
-  await page.screenshot({ path: screenshotPath('wallet-depot') });
-  await depot.getByText('Valider').click();
-  await expect(page.getByText('Bientot disponible...')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.getByTestId('sheet-outside').click();
-  await expect(depot).toHaveCount(0);
-
-  await page.getByTestId('forms-retirer').click();
-  const retirer = page.getByTestId('retirer-sheet');
-  await slidIn(page, retirer);
-  await retirer.getByTestId('wallet-password').fill('secret');
-  await expect(retirer.getByTestId('wallet-password')).toHaveAttribute('type', 'password');
-  await page.screenshot({ path: screenshotPath('wallet-retirer') });
   watch.expectNone();
 });
 
@@ -73,11 +42,15 @@ test('the order rows: an order opens its page with its code whole, a delivery po
   const watch = watchErrors(page, [brokenLogo]);
   await openTestScreen(page, '/test/order-rows', 'screen-OrderRowsTestScreen');
   await expect(page.getByText('Code Commande : A&B#1%+')).toBeVisible();
+  // A logo the media server does not have: the mode's name stands in its place.
+  await expect(page.getByTestId('payment-mode-2').getByText('MTN Mobile Money')).toHaveCount(2);
+  await page.getByText('Carte bancaire').click();
+  await expect(page.getByRole('radio', { checked: true })).toHaveText(/Carte bancaire/);
   await page.screenshot({ path: screenshotPath('order-rows') });
 
   await page.getByTestId('order-rows-points').click();
   const sheet = page.getByTestId('order-rows-point-sheet');
-  await slidIn(page, sheet, 400);
+  await sheetSlidIn(page, sheet, 400);
   await expect(sheet.getByText('Relais Akwa')).toBeVisible();
   await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('delivery-points') });
@@ -87,6 +60,6 @@ test('the order rows: an order opens its page with its code whole, a delivery po
   await page.screenshot({ path: screenshotPath('order-rows-point-chosen') });
 
   await page.getByText('Code Commande : A&B#1%+').click();
-  await expect.poll(() => currentRoute(page)).toEqual({ name: '/pfc', params: { id: '13', code: 'A&B#1%+' } });
+  await expect.poll(() => testHook(page).currentRoute()).toEqual({ name: '/pfc', params: { id: '13', code: 'A&B#1%+' } });
   watch.expectNone();
 });

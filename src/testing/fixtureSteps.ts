@@ -17,6 +17,11 @@ export const fixtureSteps = {
     await manager.loginUser();
     return manager.connected;
   },
+  /** Puts the account page on its wallet section, as its menu does: the shell shows the wallet strip. */
+  async walletSection(): Promise<boolean> {
+    find(ManagerController).setContain(4);
+    return true;
+  },
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type FixtureStep = keyof typeof fixtureSteps;

@@ -5,6 +5,7 @@ import { shareText } from '../../components/Button/ShareButton';
 import { TapArea } from '../../components/Button/TapArea';
 import { useThemeFont } from '../../components/Text/themeFont';
 import { Icons } from '../../components/Widget/Icons';
+import { openDepotSheet, openRetirerSheet } from '../../components/Widget/WalletSheets';
 import { ManagerController } from '../../controller/ManagerController';
 import { useControllerValue } from '../../framework/Controller';
 import { find } from '../../framework/registry';
@@ -24,10 +25,10 @@ function shareReferral(): void {
   shareText(REFERRAL_SHARE_TEXT + find(ManagerController).lienParrain);
 }
 
-function WalletButton({ text }: { text: string }): React.JSX.Element {
+function WalletButton({ text, onTap }: { text: string; onTap: () => void }): React.JSX.Element {
   const font = useThemeFont(600);
   return (
-    <TapArea style={[styles.walletButton, { width: sizes.kWidth * 0.4, height: sizes.kHeight * 0.08 }]}>
+    <TapArea onTap={onTap} style={[styles.walletButton, { width: sizes.kWidth * 0.4, height: sizes.kHeight * 0.08 }]}>
       <Text style={[font, styles.walletText]}>{text}</Text>
     </TapArea>
   );
@@ -49,8 +50,8 @@ export function FloatingButton(): React.JSX.Element | null {
   if (section === WALLET_SECTION) {
     return (
       <View style={[styles.area, styles.strip]} testID="shell-wallet-strip">
-        <WalletButton text="Depot" />
-        <WalletButton text="Retirer" />
+        <WalletButton text="Depot" onTap={openDepotSheet} />
+        <WalletButton text="Retirer" onTap={openRetirerSheet} />
       </View>
     );
   }

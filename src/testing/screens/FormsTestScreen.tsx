@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppForm } from '../../components/Form/AppForm';
 import { AppInput } from '../../components/Form/AppInput';
@@ -9,30 +9,12 @@ import { FormComponent2 } from '../../components/Form/FormComponent2';
 import { KSearchField } from '../../components/Form/KSearchField';
 import { KTextField } from '../../components/Form/KTextField';
 import { materialIcon } from '../../components/Widget/Icons';
-import { openDepotSheet, openRetirerSheet } from '../../components/Widget/WalletSheets';
-import { settings } from '../../config/settings';
-import { GeneralController } from '../../controller/GeneralController';
 import { FormKey } from '../../framework/FormKey';
 import type { RouteScreenProps } from '../../framework/navigation';
-import { find } from '../../framework/registry';
 import { TextFieldController } from '../../framework/TextFieldController';
-import { ModePaiementModel } from '../../model/data/ModePaiementModel';
 import { Validators } from '../../utils/Services/validators';
 
-/** Payment modes whose logos the test media server has, one of them missing. */
-export function showTestPaymentModes(): void {
-  const media = settings().mediaBaseUrl;
-  const general = find(GeneralController);
-  general.listModePaiement = [
-    new ModePaiementModel(1, 'Orange Money', `${media}paiement/orange-money.png`),
-    new ModePaiementModel(2, 'MTN Mobile Money', `${media}paiement/broken.png`),
-    new ModePaiementModel(3, 'Carte bancaire', `${media}paiement/carte.png`),
-  ];
-  general.isLoadModePaiement = 1;
-  general.update();
-}
-
-/** Test builds only: every form field in one form, the search boxes and the wallet sheets, for the browser. */
+/** Test builds only: every form field in one form, and the search boxes, for the browser. */
 export function FormsTestScreen(_props: RouteScreenProps): React.JSX.Element {
   const [form] = useState(() => ({
     key: new FormKey(),
@@ -45,7 +27,6 @@ export function FormsTestScreen(_props: RouteScreenProps): React.JSX.Element {
   }));
   const [outcome, setOutcome] = useState('');
   const [closed, setClosed] = useState(0);
-  useEffect(showTestPaymentModes, []);
   return (
     <View style={styles.page} testID="screen-FormsTestScreen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -70,14 +51,6 @@ export function FormsTestScreen(_props: RouteScreenProps): React.JSX.Element {
         <View style={styles.gap} />
         <KTextField input={form.commande} onClose={() => setClosed((n) => n + 1)} testID="forms-commande" />
         <Text testID="forms-closed">{`fermetures ${closed}`}</Text>
-        <View style={styles.row}>
-          <Pressable testID="forms-depot" style={styles.button} onPress={openDepotSheet}>
-            <Text>Depot</Text>
-          </Pressable>
-          <Pressable testID="forms-retirer" style={styles.button} onPress={openRetirerSheet}>
-            <Text>Retirer</Text>
-          </Pressable>
-        </View>
       </ScrollView>
     </View>
   );

@@ -10,10 +10,25 @@ import type { RouteScreenProps } from '../../framework/navigation';
 import { showSheet } from '../../framework/overlays';
 import { find } from '../../framework/registry';
 import { CommandeModel } from '../../model/data/CommandeModel';
+import { ModePaiementModel } from '../../model/data/ModePaiementModel';
+import { settings } from '../../config/settings';
+import { GeneralController } from '../../controller/GeneralController';
 import { logFailure } from '../../utils/functions/logFailure';
-import { showTestPaymentModes } from './FormsTestScreen';
 
 const ORDERS = [new CommandeModel('ABC', 'CL-77', '2024-03-09 14:05', 12), new CommandeModel('A&B#1%+', 'CL-78', '2024-03-10 09:30', 13)];
+
+/** Payment modes whose logos the test media server has, one of them missing. */
+function showTestPaymentModes(): void {
+  const media = settings().mediaBaseUrl;
+  const general = find(GeneralController);
+  general.listModePaiement = [
+    new ModePaiementModel(1, 'Orange Money', `${media}paiement/orange-money.png`),
+    new ModePaiementModel(2, 'MTN Mobile Money', `${media}paiement/broken.png`),
+    new ModePaiementModel(3, 'Carte bancaire', `${media}paiement/carte.png`),
+  ];
+  general.isLoadModePaiement = 1;
+  general.update();
+}
 
 function PointSheet(): React.JSX.Element {
   const buy = useController(BuyShopController);

@@ -8,7 +8,7 @@ import { OverlayHost } from '../../framework/overlays';
 import { find } from '../../framework/registry';
 import { useMockBackend } from '../../testing/mockBackend';
 import { startServices, stopServices } from '../../testing/startServices';
-import { openDepotSheet, openRetirerSheet } from './WalletSheets';
+import { FloatingButton } from './FloatingButton';
 
 const backend = useMockBackend();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -20,6 +20,7 @@ beforeEach(async () => {
   find(ManagerController).setContain(4);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
+      <FloatingButton />
       <OverlayHost />
     </SafeAreaProvider>,
   );
@@ -36,12 +37,15 @@ const checked = (sheet: ReturnType<typeof screen.getByTestId>): string[] =>
     .queryAllByRole('radio', { checked: true })
     .map((row) => String(row.props.accessibilityLabel));
 
-describe('the wallet sheets', () => {
+/** Taps the wallet strip's button. */
+const tapStrip = (text: 'Depot' | 'Retirer'): void => fireEvent.press(within(screen.getByTestId('shell-wallet-strip')).getByText(text));
+
+describe('the wallet strip\'s sheets', () => {
   it('"Depot" lists the payment modes with the chosen one marked, and a tap marks another', async () => {
     const general = find(GeneralController);
     await general.getListModePaiement();
     general.selectMode(2);
-    act(() => openDepotSheet());
+    tapStrip('Depot');
     const sheet = screen.getByTestId('depot-sheet');
     expect(within(sheet).getByText('Moyen de recharge')).toBeTruthy();
     expect(within(sheet).getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['Orange Money', 'MTN Mobile Money', 'Carte bancaire']);
@@ -51,7 +55,7 @@ describe('the wallet sheets', () => {
   });
 
   it('"Retirer" hides the typed password', () => {
-    act(() => openRetirerSheet());
+    tapStrip('Retirer');
     const sheet = screen.getByTestId('retirer-sheet');
     fireEvent.changeText(within(sheet).getByLabelText('password'), 'azerty1');
     expect(within(sheet).getByLabelText('password').props.secureTextEntry).toBe(true);
@@ -59,12 +63,13 @@ describe('the wallet sheets', () => {
   });
 
   it.each([
-    ['Depot', openDepotSheet, 'Valider'],
-    ['Retirer', openRetirerSheet, 'Retirer'],
-  ])('"%s": its button says the feature is coming and sends nothing', (_name, open, button) => {
-    act(() => open());
-    fireEvent.changeText(screen.getByLabelText('Montant'), '5000');
-    fireEvent.press(screen.getByText(button));
+    ['Depot', 'depot-sheet', 'Valider'],
+    ['Retirer', 'retirer-sheet', 'Retirer'],
+  ] as const)('"%s": its button says the feature is coming and sends nothing', (strip, sheetId, button) => {
+    tapStrip(strip);
+    const sheet = screen.getByTestId(sheetId);
+    fireEvent.changeText(within(sheet).getByLabelText('Montant'), '5000');
+    fireEvent.press(within(sheet).getByText(button));
     expect(screen.getByText('fonctionnalite')).toBeTruthy();
     expect(screen.getByText('Bientot disponible...')).toBeTruthy();
     expect(backend.current.requests.slice(mark)).toEqual([]);
@@ -72,14 +77,14 @@ describe('the wallet sheets', () => {
 
   it('a sheet opened again starts empty', () => {
     jest.useFakeTimers();
-    act(() => openDepotSheet());
+    tapStrip('Depot');
     fireEvent.changeText(screen.getByLabelText('Montant'), '5000');
     act(() => {
       back();
       jest.runOnlyPendingTimers();
     });
     expect(screen.queryByTestId('depot-sheet')).toBeNull();
-    act(() => openDepotSheet());
+    tapStrip('Depot');
     expect(screen.getByLabelText('Montant').props.value).toBe('');
     jest.useRealTimers();
   });

@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { openApp, passSplash, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+
+/** mock-backend's picture, answered for the payment logos its fixture names on a host of its own. */
+const picture = readFileSync(join(__dirname, '..', 'mock-backend', 'media', 'picture.png'));
+
+test('the wallet strip: "Depot" lists the payment modes to choose from, "Retirer" hides the password, neither sends anything', async ({ page }) => {
+  const watch = watchErrors(page);
+  await page.route('https://media.qevo.example/paiement/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
+  await openApp(page, { onboardingSeen: true });
+  await passSplash(page);
+  await expect(page.getByTestId('screen-FirstScreen')).toBeVisible();
+  await testHook(page).step('walletSection');
+  const strip = page.getByTestId('shell-wallet-strip');
+
+  await strip.getByText('Depot').click();
+  const depot = page.getByTestId('depot-sheet');
+  await sheetSlidIn(page, depot);
+  await expect(depot.getByRole('radio')).toHaveText([/Orange Money/, /MTN Mobile Money/, /Carte bancaire/]);
+  await expect(depot.getByRole('radio', { checked: true })).toHaveCount(0);
+  await depot.getByTestId('wallet-amount').fill('5000');
+  await depot.getByText('MTN Mobile Money').click();
+  await expect(depot.getByRole('radio', { checked: true })).toHaveText(/MTN Mobile Money/);
+  await page.screenshot({ path: screenshotPath('wallet-depot') });
+  await depot.getByText('Valider').click();
+  await expect(page.getByText('Bientot disponible...')).toBeVisible();
+  await page.getByTestId('sheet-outside').click();
+  await expect(depot).toHaveCount(0);
+
+  await strip.getByText('Retirer').click();
+  const retirer = page.getByTestId('retirer-sheet');
+  await sheetSlidIn(page, retirer);
+  await retirer.getByTestId('wallet-password').fill('secret');
+  await expect(retirer.getByTestId('wallet-password')).toHaveAttribute('type', 'password');
+  await retirer.getByText('Retirer').click();
+  await page.screenshot({ path: screenshotPath('wallet-retirer') });
+  await expect(page.getByText('Bientot disponible...')).toBeVisible();
+  watch.expectNone();
+});
