@@ -105,6 +105,25 @@ describe('liking a product', () => {
     expect(likeOf(produits.listProduitPopular, 'P1001')).toEqual([12, false]);
   });
 
+  it("turns over the tapped record and the list's own entry with its code, and puts both back on a refusal", async () => {
+    // Another object than the grid's, with the same code (a home section's copy, say).
+    const tapped = ProduitModel.fromJson(fixtureList('home', 'Produit')[0]);
+    const answer = heldAnswer({ status: 500, body: { message: 'erreur' } });
+    backend.current.override('POST', '/like/produit', answer.handler);
+    const like = general.likeProduit('P1001', 0, tapped);
+    await answer.arrived;
+    expect([likeOf([tapped], 'P1001'), likeOf(produits.listProduitPopular, 'P1001')]).toEqual([
+      [13, true],
+      [13, true],
+    ]);
+    answer.release();
+    await like;
+    expect([likeOf([tapped], 'P1001'), likeOf(produits.listProduitPopular, 'P1001')]).toEqual([
+      [12, false],
+      [12, false],
+    ]);
+  });
+
   it.each([[0], [1], [7]])('still sends the like of a product the list of type %i does not hold', async (listType) => {
     const reloaded = reloadOfLiked();
     await general.likeProduit('P4040', listType);
@@ -122,9 +141,10 @@ describe('liking a product', () => {
     mark = backend.current.requests.length;
     await expect(general.likeProduit('P1001', 0)).resolves.toBe(false);
     await expect(general.notationBoutique(4, 'B7')).resolves.toBe(false);
+    // Refused for want of a session: shown as a failure.
     expect(snackBar.mock.calls).toEqual([
-      ['Note', 'Veuillez vous connecter', true],
-      ['Note', 'Veuillez vous connecter', true],
+      ['Note', 'Veuillez vous connecter', false],
+      ['Note', 'Veuillez vous connecter', false],
     ]);
     expect(backend.current.requests.length).toBe(mark);
   });

@@ -278,25 +278,21 @@ export class GeneralController extends Controller {
 
   // ---- likes and ratings ----
 
-  /** Flips the product's like in the list the tap came from: 0 the home grid, 1 the related products. */
-  private toggleLike(codeProduit: string, listType: number): void {
-    if (listType === 0) this.produitController.likeProduitInPopular(codeProduit);
-    else if (listType === 1) this.produitController.likeProduitInSupp(codeProduit);
-  }
-
   /**
-   * Likes the product, or takes the like back, at once on screen; a refused or failed
-   * request puts the like back as it was. False when nobody is logged in.
+   * Likes the product, or takes the like back, at once on screen: the tapped record (when
+   * given) and the entry with that code in the list the tap came from (0 the home grid, 1 the
+   * related products). A refused or failed request puts back what it turned over. False when
+   * nobody is logged in.
    */
-  async likeProduit(codeProduit: string, listType: number): Promise<false | undefined> {
+  async likeProduit(codeProduit: string, listType: number, produit?: ProduitModel): Promise<false | undefined> {
     const key = await this.dataBaseController.getKey();
     if (key === undefined) {
-      this.viewFunctions.snackBar('Note', 'Veuillez vous connecter', true);
+      this.viewFunctions.snackBar('Note', 'Veuillez vous connecter', false);
       return false;
     }
     const body = { codeProduit, keySecret: key };
     const epoch = session.epoch;
-    this.toggleLike(codeProduit, listType);
+    const flipped = this.produitController.flipLikes(codeProduit, listType, produit);
     try {
       const answer = await this.generalRepo.addLikeProduit(body);
       // The lists were emptied at the log-out: the signed-out user's like must not come back.
@@ -304,14 +300,14 @@ export class GeneralController extends Controller {
       this.viewFunctions.closeSnack();
       this.update();
       if (answer.statusCode !== 200) {
-        this.toggleLike(codeProduit, listType);
+        this.produitController.unflipLikes(flipped);
         this.viewFunctions.snackBar('Like', 'Erreur', false);
         return undefined;
       }
       // The server took the like: the optimistic state stands even when the product it
       // sends back cannot be read.
-      const produit = readLikedProduit(answer.body);
-      if (produit) this.produitController.updateProduitInPopular(produit);
+      const liked = readLikedProduit(answer.body);
+      if (liked) this.produitController.updateProduitInPopular(liked);
       this.produitController
         .getListProduitPreference()
         .catch((error: unknown) => logFailure('GeneralController.likeProduit reload', error));
@@ -319,7 +315,7 @@ export class GeneralController extends Controller {
       logFailure('GeneralController.likeProduit', error);
       if (!session.isCurrent(epoch)) return undefined;
       this.viewFunctions.closeSnack();
-      this.toggleLike(codeProduit, listType);
+      this.produitController.unflipLikes(flipped);
       this.viewFunctions.snackBar('Like', 'Erreur', false);
     }
     return undefined;
@@ -330,7 +326,7 @@ export class GeneralController extends Controller {
     if (!(note >= 0 && note <= 5)) return false;
     const key = await this.dataBaseController.getKey();
     if (key === undefined) {
-      this.viewFunctions.snackBar('Note', 'Veuillez vous connecter', true);
+      this.viewFunctions.snackBar('Note', 'Veuillez vous connecter', false);
       return false;
     }
     const body = { note, codeBoutique, keySecret: key };

@@ -257,16 +257,36 @@ export class ProduitController extends Controller {
 
   /** Flips the like of the first grid product with this code; a second call undoes it. */
   likeProduitInPopular(codeProduit: string): void {
-    const next = withLikeFlipped(this.listProduitPopular, codeProduit);
-    if (!next) return;
-    this.listProduitPopular = next;
-    this.update();
+    this.flipLikes(codeProduit, 0);
   }
 
   likeProduitInSupp(codeProduit: string): void {
-    const next = withLikeFlipped(this.listProduitSupplementaire, codeProduit);
-    if (!next) return;
-    this.listProduitSupplementaire = next;
+    this.flipLikes(codeProduit, 1);
+  }
+
+  /**
+   * Turns the like of `produit` over and, when the list of `listType` (0 the home grid, 1 the
+   * related products) holds another object with its code, that entry's too: each object once.
+   * Yields what was turned over, for `unflipLikes` to put back.
+   */
+  flipLikes(codeProduit: string, listType: number, produit?: ProduitModel): ProduitModel[] {
+    const list = listType === 0 ? this.listProduitPopular : listType === 1 ? this.listProduitSupplementaire : [];
+    const entry = list.find((p) => p.codeProduit === codeProduit);
+    const flipped = [...new Set([produit, entry])].filter((p): p is ProduitModel => p !== undefined);
+    this.unflipLikes(flipped);
+    return flipped;
+  }
+
+  /** Turns the like of each product over (a second call undoes the first); the lists holding one are renewed. */
+  unflipLikes(products: readonly ProduitModel[]): void {
+    if (products.length === 0) return;
+    for (const product of products) {
+      product.islike = !product.islike;
+      product.like += product.islike ? 1 : -1;
+    }
+    const holds = (list: ProduitModel[]): boolean => list.some((p) => products.includes(p));
+    if (holds(this.listProduitPopular)) this.listProduitPopular = [...this.listProduitPopular];
+    if (holds(this.listProduitSupplementaire)) this.listProduitSupplementaire = [...this.listProduitSupplementaire];
     this.update();
   }
 
@@ -293,7 +313,12 @@ export class ProduitController extends Controller {
       // The product page closed (or another opened) meanwhile: these belong to another product.
       if (load !== this.supplementaireLoad || bodyObject(answer.body) === null) return;
       const products = productsOf(answer);
-      if (products && products.length > 0) {
+      // No list to show: the page keeps its skeleton until a later load answers.
+      if (products === null) {
+        logFailure('ProduitController.getListProduitSupplementaire', new Error(`page ${page} came without "data"`));
+        return;
+      }
+      if (products.length > 0) {
         this.listProduitSupplementaire = [...this.listProduitSupplementaire, ...products];
         this.pageSupplementaire = page + 1;
       }
@@ -401,12 +426,20 @@ export class ProduitController extends Controller {
 
   // ---- the product page's quantity panel ----
 
-  /** Opens the panel on a product; not announced (the page is being built). */
+  /**
+   * Opens the panel on a product; not announced (the page is being built). The related
+   * products start afresh for it, still loading; the panel's flag and the tab carry over.
+   */
   initProduit(cartController: CartController, produit: ProduitModel): void {
     this.cartController = cartController;
     this.produit = produit;
     this.quantity = 0;
     this.inCart = cartController.getQuantity(produit);
+    this.listProduitSupplementaire = [];
+    this.pageSupplementaire = 0;
+    this.stateSupplementaire = 0;
+    // An answer still on its way belongs to the page before.
+    this.supplementaireLoad += 1;
   }
 
   exitP(produit: ProduitModel): boolean {
@@ -466,13 +499,4 @@ export class ProduitController extends Controller {
 /** The products of a page; null when the answer has no body or no "data". Throws on a bad product. */
 function productsOf(answer: ApiResponse): ProduitModel[] | null {
   return dataList(answer.body, ProduitModel.fromJson);
-}
-
-/** A copy of `list` with the like of the first product with `codeProduit` flipped; null when none. */
-function withLikeFlipped(list: ProduitModel[], codeProduit: string): ProduitModel[] | null {
-  const product = list.find((p) => p.codeProduit === codeProduit);
-  if (!product) return null;
-  product.islike = !product.islike;
-  product.like += product.islike ? 1 : -1;
-  return [...list];
 }
