@@ -19,6 +19,14 @@ export function register(routes: RouteTable): void {
       : popular(req, ctx),
   );
   routes.add('GET', '/produit/read/interest', paged({ 0: 'produit-interest-0', 1: 'produit-interest-1' }));
-  routes.add('GET', '/produit/from/category', paged({ 0: 'produit-from-category' }));
+  // Related products by the product they go with; any other product gets the common list.
+  const related = new Map([
+    ['P1001', 'produit-related-p1001'],
+    ['P1601', 'produit-related-p1601'],
+  ]);
+  routes.add('GET', '/produit/from/category', (req, ctx) => {
+    const own = related.get(queryValue(req, 'codeProduit') ?? '');
+    return paged({ 0: own ?? 'produit-from-category' })(req, ctx);
+  });
   routes.add('GET', '/like/produit', paged({ 1: 'like-produit' }));
 }
