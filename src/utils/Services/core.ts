@@ -35,6 +35,8 @@ import { ShortRepo } from '../../repository/ShortRepo';
 import { TransactionRepo } from '../../repository/TransactionRepo';
 import { logFailure } from '../functions/logFailure';
 import { showAccountSheet } from '../functions/viewFunctions';
+import { setProduitPage } from '../../components/Produit/produitPage';
+import { ProduitView } from '../../Views/Produit/ProduitView';
 import { SingleShortView } from '../../Views/Short/SingleShortView';
 import { RegisterScreen } from '../../Views/UsersMange/RegisterScreen';
 import { ApiClient } from './ApiClient';
@@ -127,6 +129,8 @@ function openCustomerService(): void {
  * handed what they open; a login or sign-up starts the post-login loads.
  */
 async function initServices(): Promise<void> {
+  // The product cards open the product page that lists cards itself.
+  setProduitPage(ProduitView);
   put(new UniLinkService(launchLinkOpeners), PERMANENT);
   put(await DataBaseController.getInstance(), PERMANENT);
   put(new ApiClient(), PERMANENT);

@@ -7,7 +7,8 @@ import { ProduitController } from '../../controller/ProduitController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, offAllNamed, toNamed, transitionX } from '../../framework/navigation';
 import { find } from '../../framework/registry';
-import type { ProduitModel } from '../../model/data/ProduitModel';
+import { ProduitModel } from '../../model/data/ProduitModel';
+import { fixtureList } from '../../testing/fixtures';
 import { useMockBackend } from '../../testing/mockBackend';
 import { restoreDevices, startServices } from '../../testing/startServices';
 import { core } from './core';
@@ -121,18 +122,30 @@ describe('route builders', () => {
     expect(screen.getByText('code = CMD/2024 A&B')).toBeTruthy();
   });
 
-  it('"/produit" gives the position and the product held under the decoded code', () => {
-    const getProduit = jest.spyOn(find(GeneralController), 'getProduit').mockReturnValue({ codeProduit: 'PRé 1' } as unknown as ProduitModel);
+  it.each([
+    ['/produit?index=3&codeProduit=PR%C3%A9%201', 3],
+    ['/produit?codeProduit=PR%C3%A9%201', 0],
+    ['/produit?index=1.5&codeProduit=PR%C3%A9%201', 0],
+  ])('%s opens the page of the product held under the decoded code, from position %i', (name, position) => {
+    const produit = ProduitModel.fromJson({ ...fixtureList('home', 'Produit')[0], codeProduit: 'PRé 1' });
+    const getProduit = jest.spyOn(find(GeneralController), 'getProduit').mockReturnValue(produit);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     showApp();
-    open('/produit?index=3&codeProduit=PR%C3%A9%201');
+    open(name);
     expect(getProduit).toHaveBeenCalledWith('PRé 1');
-    expect(screen.getByText('index = 3')).toBeTruthy();
-    expect(screen.getByText('produit = {"codeProduit":"PRé 1"}')).toBeTruthy();
+    expect(screen.getByText('Robe en pagne wax')).toBeTruthy();
+    // The position has no use but the debug line.
+    expect(log).toHaveBeenCalledWith(`product page opened from position ${position}`);
+  });
+
+  it('"/produit" with a code no held product has shows "Aucun Produit"', () => {
+    showApp();
+    open('/produit?index=0&codeProduit=X');
+    expect(screen.getByTestId('screen-ProduitView')).toBeTruthy();
+    expect(screen.getByText('Aucun Produit')).toBeTruthy();
   });
 
   it.each([
-    ['/produit?codeProduit=X', 'index = null'],
-    ['/produit?index=1.5&codeProduit=X', 'index = null'],
     ['/pfc?id=12a&code=C', 'id = null'],
     ['/pfc', 'code = '],
   ])('%s: an unusable parameter reaches the page as %s, without a crash', (name, shown) => {
