@@ -1,3 +1,4 @@
+import { GeneralController } from '../controller/GeneralController';
 import { ManagerController } from '../controller/ManagerController';
 import { find } from '../framework/registry';
 
@@ -21,6 +22,19 @@ export const fixtureSteps = {
   async walletSection(): Promise<boolean> {
     find(ManagerController).setContain(4);
     return true;
+  },
+  /** Waits for the home answer the shell's start-up asked for; true once it is in. */
+  homeLoaded(): Promise<boolean> {
+    const general = find(GeneralController);
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (general.homeState !== 1) return;
+        off();
+        resolve(true);
+      };
+      const off = general.subscribe(check);
+      check();
+    });
   },
 } satisfies Record<string, () => Promise<unknown>>;
 

@@ -9,6 +9,7 @@ import { PagerTestScreen } from './screens/PagerTestScreen';
 import { NotificationsTestScreen } from './screens/NotificationsTestScreen';
 import { FormsTestScreen } from './screens/FormsTestScreen';
 import { OrderRowsTestScreen } from './screens/OrderRowsTestScreen';
+import { ProductCardsTestScreen } from './screens/ProductCardsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -22,4 +23,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/notifications', component: NotificationsTestScreen },
   { name: '/test/forms', component: FormsTestScreen },
   { name: '/test/order-rows', component: OrderRowsTestScreen },
+  { name: '/test/product-cards', component: ProductCardsTestScreen },
 ];
