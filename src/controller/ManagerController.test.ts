@@ -88,14 +88,19 @@ describe('sign-up', () => {
     expect(isLoaderShown()).toBe(false);
   });
 
-  it('refused by the back end closes the dialog without a message and logs nothing in', async () => {
-    backend.current.override('POST', '/api/user_plateforms', () => ({ status: 409, body: { message: 'Ce numero existe deja' } }));
+  it.each<[string, string, MockResponse, string]>([
+    ['a sign-up refused with a message', '/api/user_plateforms', { status: 409, body: { message: 'Ce numero existe deja' } }, 'Ce numero existe deja'],
+    ['a sign-up refused without one', '/api/user_plateforms', { status: 422, body: { message: '  ' } }, 'Une erreur est survenue'],
+    ['the login after it refused with a text body', '/api/logins', { status: 503, raw: 'indisponible' }, 'Une erreur est survenue'],
+  ])('%s closes the dialog, says why, and logs nothing in', async (_case, path, refusal, message) => {
+    backend.current.override('POST', path, () => refusal);
     fillSignUp('secret5', 'secret5');
     await manager.signUp();
-    expect(requestsTo(backend.current, 'POST', '/api/logins')).toEqual([]);
-    expect(shownSnacks(bed)).toEqual([]);
+    expect(requestsTo(backend.current, 'POST', '/api/logins')).toHaveLength(path === '/api/logins' ? 1 : 0);
+    expect(shownSnacks(bed)).toEqual([['Inscription', message, false]]);
     expect(isLoaderShown()).toBe(false);
     expect(await db.getKey()).toBeUndefined();
+    expect(manager.connected).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { CompteModel } from '../model/data/CompteModel';
 import { UserModel } from '../model/data/UserModel';
-import { hasData, messageOf, requireDataList } from '../model/answer';
+import { hasData, memberOf, messageOf, requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
 import { shareLink } from '../model/shareLink';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
@@ -36,6 +36,12 @@ const PREFERENCES_SECTION = 6;
 
 /** The session paths that must never trigger a renewal themselves. */
 const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
+
+/** The back end's "message" of a refused sign-up, else a general failure text. */
+function refusalMessage(body: unknown): string {
+  const message = memberOf(body, 'message');
+  return typeof message === 'string' && message.trim() !== '' ? message : 'Une erreur est survenue';
+}
 
 /** The shop loads the account sections start. */
 type ShopSectionLoad = 'getListAbonnementForUser' | 'getListBoutique';
@@ -218,8 +224,12 @@ export class ManagerController extends Controller {
       if (answer.statusCode === 200) {
         await this.dataBaseController.saveKeyKen(answer.body);
         await session.signIn();
+        this.viewFunctions.closeLoader();
+      } else {
+        // Refused, or the login that follows refused: the user learns why, or at least that it failed.
+        this.viewFunctions.closeLoader();
+        this.viewFunctions.snackBar('Inscription', refusalMessage(answer.body), false);
       }
-      this.viewFunctions.closeLoader();
       this.update();
     } catch (error: unknown) {
       logFailure('ManagerController.signUp', error);
