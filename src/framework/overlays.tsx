@@ -268,10 +268,15 @@ export function backOverlay(): boolean {
   return true;
 }
 
+/** Closes every dialog and sheet; snackbars stay. */
+export function closeDialogsAndSheets(): void {
+  for (let layer = topLayer(); layer; layer = topLayer()) closeLayer(layer);
+}
+
 /** Closes every snackbar, then every dialog and sheet. */
 export function closeAllOverlays(): void {
   closeAllSnackbars();
-  for (let layer = topLayer(); layer; layer = topLayer()) closeLayer(layer);
+  closeDialogsAndSheets();
 }
 
 /** Drops every overlay at once, timers included (tests start from nothing). */

@@ -15,6 +15,8 @@ export interface AppInputPasswordProps {
   input: TextFieldController;
   check?: FieldCheck;
   label: string;
+  /** Told each new text, after it is written into `input`. */
+  onChange?: (text: string) => void;
   testID?: string;
 }
 
@@ -22,7 +24,7 @@ export interface AppInputPasswordProps {
  * A password input: the text shows as bullets until the eye is tapped, and hides again at the
  * next tap. Whether it shows belongs to this field alone and starts hidden each time it is built.
  */
-export function AppInputPassword({ input, check, label, testID }: AppInputPasswordProps): React.JSX.Element {
+export function AppInputPassword({ input, check, label, onChange, testID }: AppInputPasswordProps): React.JSX.Element {
   const [obscured, setObscured] = useState(true);
   const eye = (
     <TapArea
@@ -38,6 +40,7 @@ export function AppInputPassword({ input, check, label, testID }: AppInputPasswo
       input={input}
       check={check}
       label={label}
+      onChange={onChange}
       outline={inputOutline(10)}
       suffix={eye}
       secureTextEntry={obscured}

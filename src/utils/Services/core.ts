@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { BuyShopController } from '../../controller/BuyShopController';
 import { CartController } from '../../controller/CartController';
@@ -34,11 +33,11 @@ import { ServiceClientRepo } from '../../repository/ServiceClientRepo';
 import { ShortRepo } from '../../repository/ShortRepo';
 import { TransactionRepo } from '../../repository/TransactionRepo';
 import { logFailure } from '../functions/logFailure';
-import { showAccountSheet } from '../functions/viewFunctions';
+import { setLoginSheetContent } from '../functions/viewFunctions';
 import { setProduitPage } from '../../components/Produit/produitPage';
 import { ProduitView } from '../../Views/Produit/ProduitView';
 import { SingleShortView } from '../../Views/Short/SingleShortView';
-import { RegisterScreen } from '../../Views/UsersMange/RegisterScreen';
+import { LoginSheetForm, openSignUpSheet } from '../../Views/UsersMange/accountSheets';
 import { ApiClient } from './ApiClient';
 import { CUSTOMER_SERVICE_SECTION, PERSONAL_SPACE_ROUTE, setCustomerServiceOpener } from './NotificationService';
 import { UniLinkService, type LaunchLinkOpeners } from './UniLinkService';
@@ -88,11 +87,6 @@ async function awaitAtMost(step: string, ms: number, operation: () => Promise<un
   if (outcome === 'timeout') console.log(`start-up: ${step} still running after ${ms} ms; going on`);
 }
 
-/** The sign-up form in the account sheet, below its "Annuler" row. */
-function SignUpSheetForm(): ReturnType<typeof createElement> {
-  return createElement(RegisterScreen);
-}
-
 /** What a launch link opens: the pages and loads the link service is handed at start. */
 const launchLinkOpeners: LaunchLinkOpeners = {
   produit(code) {
@@ -110,7 +104,7 @@ const launchLinkOpeners: LaunchLinkOpeners = {
   },
   subscribe(code) {
     find(ManagerController).setCodeParrain(code);
-    showAccountSheet(SignUpSheetForm);
+    openSignUpSheet();
   },
 };
 
@@ -126,7 +120,7 @@ function openCustomerService(): void {
 /**
  * Creates and registers every long-lived service, repository and controller. The order
  * binds: each constructor looks up only what is registered before it. The services are
- * handed what they open; a login or sign-up starts the post-login loads.
+ * handed what they open, the login gate its form; a login or sign-up starts the post-login loads.
  */
 async function initServices(): Promise<void> {
   // The product cards open the product page that lists cards itself.
@@ -165,6 +159,8 @@ async function initServices(): Promise<void> {
   put(new LinkRepo(find(ApiClient)), PERMANENT);
   put(new LinkController(find(LinkRepo)), PERMANENT);
   setCustomerServiceOpener(openCustomerService);
+  // The login gate's sheet carries the login form; the sign-up form is the referral link's.
+  setLoginSheetContent(LoginSheetForm);
   session.onSignIn('post-login loads', () => core.initAllApp());
 }
 

@@ -86,7 +86,15 @@ export function LoginFormPlaceholder(): React.JSX.Element {
   return <View testID="login-form-placeholder" style={{ minHeight: 200 }} />;
 }
 
-export function AccountSheet({ close, Content }: { close: () => void; Content: AccountSheetContent }): React.JSX.Element {
+export function AccountSheet({
+  close,
+  Content,
+  contentTop,
+}: {
+  close: () => void;
+  Content: AccountSheetContent;
+  contentTop: number;
+}): React.JSX.Element {
   return (
     <View style={styles.sheet} testID="account-sheet">
       <View style={styles.sheetRow}>
@@ -95,7 +103,7 @@ export function AccountSheet({ close, Content }: { close: () => void; Content: A
         </Pressable>
       </View>
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <View style={{ marginTop: 50 }}>
+        <View style={{ marginTop: contentTop }}>
           <Content closeSheet={close} />
         </View>
       </ScrollView>

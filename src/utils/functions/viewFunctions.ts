@@ -39,13 +39,19 @@ export function setLoginSheetContent(content: AccountSheetContent): void {
   loginContent = content;
 }
 
+export interface AccountSheetOptions {
+  /** The space between the "Annuler" row and the content; 50 when absent. */
+  contentTop?: number;
+}
+
 /**
  * Opens the account sheet: "Annuler" at the top, then `content` (the login form by default)
  * in a scrolling area. The gap above the panel is eight spacing units (8% of the screen height).
  */
-export function showAccountSheet(content: AccountSheetContent = loginContent): SheetHandle {
+export function showAccountSheet(content: AccountSheetContent = loginContent, options: AccountSheetOptions = {}): SheetHandle {
   const topGap = 8 * sizes.kMarginY;
-  return showSheet((close) => createElement(AccountSheet, { close, Content: content }), {
+  const contentTop = options.contentTop ?? 50;
+  return showSheet((close) => createElement(AccountSheet, { close, Content: content, contentTop }), {
     height: 800,
     topGap,
     testID: 'account-sheet-host',
