@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButtonF1 } from '../../components/Button/IconButtonF1';
 import { ShareButton } from '../../components/Button/ShareButton';
 import { TapArea } from '../../components/Button/TapArea';
-import { prixText, LIKED } from '../../components/Produit/cardParts';
+import { prixText, LIKED, PRODUIT_SHARE_TEXT } from '../../components/Produit/cardParts';
+import { GREY_FILL, QuantityCount } from '../../components/Produit/QuantityPanel';
 import { BigtitleText } from '../../components/Text/BigtitleText';
 import { AppIcon } from '../../components/Widget/AppIcon';
 import { Icons, materialIcon } from '../../components/Widget/Icons';
@@ -15,9 +16,6 @@ import { AppColors, argb } from '../../styles/colors';
 import { fontFace } from '../../styles/fonts';
 import type { ProduitLook } from './produitLook';
 
-/** The text the share button hands to the share sheet, before the product's link. */
-export const PRODUIT_SHARE_TEXT = 'Suivez ce lien pour consulter ce produit  : ';
-export const GREY_FILL = argb(0xfff2f4f6);
 const GREY_BORDER = argb(0xffe0e0e0);
 const LIGHT_GREY = argb(0xffbdbdbd);
 const STAR = argb(0xfff29f05);
@@ -54,12 +52,8 @@ export function ProduitDetails({ produit, look, onStep }: ProduitDetailsProps): 
 
 /** How many of the product the cart holds, with the change not yet handed to it. */
 export function QuantityNumber({ testID }: { testID: string }): React.JSX.Element {
-  const number = useControllerValue(ProduitController, (c) => c.quantity + c.inCart);
-  return (
-    <Text style={styles.number} testID={testID}>
-      {number}
-    </Text>
-  );
+  const count = useControllerValue(ProduitController, (c) => c.quantity + c.inCart);
+  return <QuantityCount count={count} testID={testID} />;
 }
 
 function InfoBox({ produit, look }: { produit: ProduitModel; look: ProduitLook }): React.JSX.Element {
@@ -121,7 +115,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 9 },
   prixRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
-  number: { ...fontFace('Lato', 700), fontSize: 14, color: AppColors.brand, minWidth: 16, textAlign: 'center' },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

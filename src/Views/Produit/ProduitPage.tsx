@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProduitCarousel } from '../../components/Produit/ProduitCarousel';
@@ -14,7 +14,7 @@ import { logFailure } from '../../utils/functions/logFailure';
 import { showImageScreen } from './ImageScreen';
 import { ProduitDetails } from './ProduitDetails';
 import type { ProduitLook } from './produitLook';
-import { BAR_HEIGHT, HEAD_HEIGHT, ProduitBar } from './ProduitPageHead';
+import { HEAD_HEIGHT, ProduitBar, useBarFill } from '../../components/Produit/ProduitBar';
 import { ProduitPageFoot } from './ProduitPageFoot';
 import { ProduitRelated } from './ProduitRelated';
 
@@ -65,9 +65,7 @@ export function ProduitPage({ produit, look, beforeStep }: ProduitPageProps): Re
   );
 
   const top = useSafeAreaInsets().top;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const filled = scrollY.interpolate({ inputRange: [0, Math.max(1, HEAD_HEIGHT - BAR_HEIGHT - top)], outputRange: [0, 1], extrapolate: 'clamp' });
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' });
+  const { filled, onScroll } = useBarFill(HEAD_HEIGHT, top);
   const focused = useIsFocused();
 
   return (

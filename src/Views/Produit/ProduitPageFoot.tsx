@@ -2,14 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../components/Button/AppButton';
-import { IconButtonF0 } from '../../components/Button/IconButtonF0';
 import { IconButtonF1 } from '../../components/Button/IconButtonF1';
-import { TapArea } from '../../components/Button/TapArea';
-import { hitSlopFor } from '../../components/Button/touch';
 import { LIKED } from '../../components/Produit/cardParts';
-import { BigtitleText } from '../../components/Text/BigtitleText';
-import { AppIcon } from '../../components/Widget/AppIcon';
-import { Icons, materialIcon } from '../../components/Widget/Icons';
+import { QuantityPanel } from '../../components/Produit/QuantityPanel';
+import { Icons } from '../../components/Widget/Icons';
 import { CartController } from '../../controller/CartController';
 import { GeneralController } from '../../controller/GeneralController';
 import { ProduitController } from '../../controller/ProduitController';
@@ -19,9 +15,7 @@ import type { ProduitModel } from '../../model/data/ProduitModel';
 import { AppColors } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
 import { logFailure } from '../../utils/functions/logFailure';
-import { GREY_FILL, QuantityNumber } from './ProduitDetails';
-
-const close = materialIcon('close');
+import { QuantityNumber } from './ProduitDetails';
 
 export interface ProduitPageFootProps {
   produit: ProduitModel;
@@ -34,7 +28,11 @@ export function ProduitPageFoot({ produit, onStep }: ProduitPageFootProps): Reac
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={[styles.foot, { marginTop: 2 * sizes.kMarginY, marginBottom: 2 * sizes.kMarginY + 5 + bottom }]} testID="produit-foot">
-      {conf ? <QuantityPanel onStep={onStep} /> : <LikeAndAdd produit={produit} />}
+      {conf ? (
+        <QuantityPanel count={<QuantityNumber testID="produit-panel-quantity" />} onStep={onStep} onClose={() => find(ProduitController).unSetConf()} />
+      ) : (
+        <LikeAndAdd produit={produit} />
+      )}
     </View>
   );
 }
@@ -65,27 +63,7 @@ function LikeAndAdd({ produit }: { produit: ProduitModel }): React.JSX.Element {
   );
 }
 
-function QuantityPanel({ onStep }: { onStep: (up: boolean) => void }): React.JSX.Element {
-  return (
-    <View style={[styles.panel, { marginHorizontal: 0.07 * sizes.kSmWidth }]} testID="produit-quantity-panel">
-      <View style={styles.panelHead}>
-        <BigtitleText text="Quantite" color={AppColors.brand} size={12} bold />
-        <TapArea onTap={() => find(ProduitController).unSetConf()} accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)}>
-          <AppIcon icon={close} color={AppColors.brand} />
-        </TapArea>
-      </View>
-      <View style={styles.row}>
-        <IconButtonF0 icon={Icons.remove} color={AppColors.brand} size={15} background={AppColors.white} onTap={() => onStep(false)} accessibilityLabel="Un de moins" />
-        <QuantityNumber testID="produit-panel-quantity" />
-        <IconButtonF0 icon={Icons.add} color={AppColors.brand} size={15} background={AppColors.white} onTap={() => onStep(true)} accessibilityLabel="Un de plus" />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   foot: { padding: 2.8125 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: GREY_FILL, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 10 },
-  panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
 });

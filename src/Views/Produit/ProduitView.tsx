@@ -8,7 +8,7 @@ import { back } from '../../framework/navigation';
 import { AppColors } from '../../styles/colors';
 import { catalogueLook } from './produitLook';
 import { ProduitPage } from './ProduitPage';
-import { BAR_HEIGHT, ProduitBar } from './ProduitPageHead';
+import { BAR_HEIGHT, ProduitBar } from '../../components/Produit/ProduitBar';
 
 export interface ProduitViewProps extends ProduitPageProps {
   /** The route's query, when the page was opened by "/produit". */

@@ -29,6 +29,9 @@ export function prixText(prix: number): string {
   return `XAF ${prix}`;
 }
 
+/** The text a product is shared with, before its share link. */
+export const PRODUIT_SHARE_TEXT = 'Suivez ce lien pour consulter ce produit  : ';
+
 /** The card's white box: rounded 8, under a light grey shadow. */
 export const cardBox: ViewStyle = {
   backgroundColor: AppColors.white,

@@ -12,14 +12,16 @@ const SIZE = 25;
 export interface AppBackButtonProps {
   /** The theme's icon colour when absent. */
   color?: string;
+  /** What the tap does instead of closing the page (the plain back, which a snackbar stops first). */
+  onTap?: () => void;
 }
 
-/** The back arrow of a page: closes the page it is drawn on, even while a snackbar shows. */
-export function AppBackButton({ color }: AppBackButtonProps): React.JSX.Element {
+/** The back arrow of a page: closes the page it is drawn on, even while a snackbar shows, unless told otherwise. */
+export function AppBackButton({ color, onTap }: AppBackButtonProps): React.JSX.Element {
   const themeColor = useAppTheme().iconColor ?? AppColors.brand;
   return (
     <TapArea
-      onTap={() => void pop()}
+      onTap={onTap ?? (() => void pop())}
       accessibilityLabel="Retour"
       hitSlop={hitSlopFor(SIZE)}
       testID="app-back-button"
