@@ -135,7 +135,46 @@ describe('the linked shop', () => {
     announced = 0;
     await link.getUniLinkBoutique('B7');
     expect(link.state).toBe(2);
+    expect(link.stateBoutique).toBe(2);
     expect(announced).toBe(2);
+    expect(link.boutique).toBeNull();
+  });
+
+  it('keeps its own state through a product load started from its page, even one that fails', async () => {
+    await link.getUniLinkBoutique('B7');
+    const product = heldAnswer({ status: 500, body: { message: 'erreur' } });
+    backend.current.override('GET', '/link/produit/read', product.handler);
+    const loading = link.getUniLinkProduit('P1002');
+    await product.arrived;
+    expect([link.state, link.stateBoutique]).toEqual([0, 1]);
+    product.release();
+    await loading;
+    expect([link.state, link.stateBoutique]).toEqual([2, 1]);
+    expect(link.boutique?.titre).toBe('Mama Africa');
+  });
+
+  it('is still taken when its answer arrives after a product load started; the product decides the shared state', async () => {
+    const late = heldAnswer({ body: fixture('link-boutique-read') });
+    backend.current.override('GET', '/link/boutique/read', late.handler);
+    const shop = link.getUniLinkBoutique('B7');
+    await late.arrived;
+    expect(link.stateBoutique).toBe(0);
+    await link.getUniLinkProduit('P404');
+    late.release();
+    await shop;
+    expect([link.state, link.stateBoutique]).toEqual([2, 1]);
+    expect(link.boutique?.titre).toBe('Mama Africa');
+  });
+
+  it('drops its answer after a later shop load or a log-out', async () => {
+    const late = heldAnswer({ body: fixture('link-boutique-read') });
+    backend.current.override('GET', '/link/boutique/read', late.handler);
+    const shop = link.getUniLinkBoutique('B7');
+    await late.arrived;
+    await find(ManagerController).runLogoutHooks();
+    late.release();
+    await shop;
+    expect([link.state, link.stateBoutique]).toEqual([0, 0]);
     expect(link.boutique).toBeNull();
   });
 });

@@ -25,10 +25,15 @@ export class LinkController extends Controller {
   conf = false;
   readonly dataBaseController: DataBaseController;
   /**
-   * Shared by the shop and the product loads; both linked pages show their content only in
-   * state 1 and an error with a way back in state 2.
+   * Shared by the shop and the product loads, set by the latest of them; the linked product
+   * page shows its content only in state 1 and an error with a way back in state 2.
    */
   state: LinkState = 0;
+  /**
+   * The shop's own load state: the linked shop page follows it, so that it keeps showing its
+   * shop whatever becomes of a product load started from one of its cards.
+   */
+  stateBoutique: LinkState = 0;
   /** The linked product; replaced by the next product read, cleared at log-out. */
   produit: ProduitModel | null = null;
   readonly cartController: CartController;
@@ -44,6 +49,8 @@ export class LinkController extends Controller {
 
   /** Counts the loads started: only the latest one may set the shared state. */
   private loads = 0;
+  /** Counts the shop loads started: only the latest one may set the shop and its state. */
+  private shopLoads = 0;
 
   constructor(readonly linkRepo: LinkRepo) {
     super();
@@ -58,20 +65,25 @@ export class LinkController extends Controller {
 
   /** Loads the shop a link names. */
   async getUniLinkBoutique(code: string): Promise<void> {
-    const boutique = await this.load('getUniLinkBoutique', BoutiqueModelLink.fromJson, (secret) =>
+    const ticket = ++this.shopLoads;
+    this.stateBoutique = 0;
+    const { record: boutique, latest } = await this.load('getUniLinkBoutique', BoutiqueModelLink.fromJson, (secret) =>
       this.linkRepo.getUniLinkBoutique(code, secret),
     );
-    if (boutique === undefined) return;
+    if (ticket !== this.shopLoads) return;
     if (boutique) this.boutique = boutique;
-    this.settle(boutique ? 1 : 2);
+    this.stateBoutique = boutique ? 1 : 2;
+    // A product load started since decides the shared state; the shop's own is set all the same.
+    if (latest) this.state = this.stateBoutique;
+    this.update();
   }
 
   /** Loads the product a link or a linked shop's card names; the panel starts from what the cart holds. */
   async getUniLinkProduit(code: string): Promise<void> {
-    const produit = await this.load('getUniLinkProduit', ProduitModel.fromJson, (secret) =>
+    const { record: produit, latest } = await this.load('getUniLinkProduit', ProduitModel.fromJson, (secret) =>
       this.linkRepo.getUniLinkProduit(code, secret),
     );
-    if (produit === undefined) return;
+    if (!latest) return;
     if (produit) {
       this.produit = produit;
       this.quantity = 0;
@@ -81,15 +93,16 @@ export class LinkController extends Controller {
   }
 
   /**
-   * Sets the state to loading, asks, and reads the answer's "data" whatever the status.
+   * Sets the shared state to loading, asks, and reads the answer's "data" whatever the status.
    * Yields the record, null when nothing could be read (no answer, no "data", a record that
-   * does not read), or undefined when a later load started meanwhile and this answer is dropped.
+   * does not read), and whether this is still the latest load (a later one decides the shared
+   * state, and a log-out drops every answer on its way).
    */
   private async load<T>(
     operation: string,
     read: Reader<T>,
     ask: (secret: string | undefined) => Promise<ApiResponse>,
-  ): Promise<T | null | undefined> {
+  ): Promise<{ record: T | null; latest: boolean }> {
     const ticket = ++this.loads;
     this.state = 0;
     this.update();
@@ -101,7 +114,7 @@ export class LinkController extends Controller {
     } catch (error: unknown) {
       logFailure(operation, error);
     }
-    return ticket === this.loads ? record : undefined;
+    return { record, latest: ticket === this.loads };
   }
 
   private settle(state: LinkState): void {
@@ -146,7 +159,9 @@ export class LinkController extends Controller {
    */
   private forgetUser(): void {
     this.loads += 1;
+    this.shopLoads += 1;
     this.state = 0;
+    this.stateBoutique = 0;
     this.produit = null;
     this.boutique = null;
     this.conf = false;

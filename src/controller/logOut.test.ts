@@ -77,6 +77,7 @@ const BOOKKEEPING = new Set([
   'NegociationController.opening',
   'MySearchController.generation',
   'LinkController.loads',
+  'LinkController.shopLoads',
   'ShortController.pagerKeys',
   'ShortController.boutiqueGeneration',
   'ShortController.commentGeneration',
