@@ -70,12 +70,13 @@ export const SPLASH_MS = 8000;
 
 /**
  * Opens the app in a fresh browser with the journey's clock installed, and waits for the
- * splash. With `onboardingSeen` the app starts as after an earlier run ("first" = 1 stored).
+ * splash. With `onboardingSeen` the app starts as after an earlier run ("first" = 1 stored);
+ * `path` is the address it opens at, which the web build takes as its launch link.
  */
-export async function openApp(page: Page, { onboardingSeen = false } = {}): Promise<void> {
+export async function openApp(page: Page, { onboardingSeen = false, path = '/' } = {}): Promise<void> {
   await page.clock.install();
   if (onboardingSeen) await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl(path));
   await expect(page.getByTestId('screen-SplashScreenPage')).toBeVisible({ timeout: 30_000 });
 }
 
