@@ -7,7 +7,7 @@ import { DataBaseController } from '../../controller/DataBaseController';
 import { LinkController } from '../../controller/LinkController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { navigationRef, toNamed, type RouteDef } from '../../framework/navigation';
-import { isSheetShown } from '../../framework/overlays';
+import { isSheetShown, isSnackbarShown, showSnackbar } from '../../framework/overlays';
 import { find } from '../../framework/registry';
 import { systemBack } from '../../framework/systemBack';
 import { RecordingShareSheet } from '../../platform/share/RecordingShareSheet';
@@ -170,6 +170,19 @@ describe('the linked shop page', () => {
     press('Videos');
     expect(pageStack()).toEqual(['/first', '/bflink', '/short']);
     await waitFor(() => expect(sent('GET', '/short/foryou/read')).toHaveLength(1));
+  });
+
+  it('its back arrow first dismisses a showing snackbar, then leaves', async () => {
+    await openShop();
+    jest.useFakeTimers();
+    act(() => void showSnackbar({ content: <Text>Note</Text>, durationMs: 10_000 }));
+    press('Retour', shopPage());
+    expect(isSnackbarShown()).toBe(false);
+    expect(pageStack()).toEqual(['/first', '/bflink']);
+    press('Retour', shopPage());
+    expect(pageStack()).toEqual(['/first']);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
   });
 
   it('a failed shop load shows the error with a back arrow', async () => {
