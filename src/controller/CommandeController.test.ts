@@ -73,11 +73,22 @@ describe("an order's lines", () => {
     ]);
   });
 
-  it('still asks for the lines of an id no stored order has, keeping the selected order', async () => {
+  it('still asks for the lines of an id no stored order has, and then selects no order', async () => {
     await orders.getProduitForCommandes(41);
     await orders.getProduitForCommandes(77);
     expect(linesRequests().at(-1)?.json).toEqual({ idCom: 77 });
-    expect(orders.commande?.id).toBe(41);
+    expect(orders.commande).toBeNull();
+  });
+
+  it("announces the emptied lines and the new selection before the request goes, so no page shows the last order's lines", async () => {
+    await orders.getProduitForCommandes(41);
+    await orders.saveCommande(43, 'C-43', 'CL-1A7', '2026-03-10 09:00:00');
+    await orders.getListCommandes();
+    const seen: unknown[] = [];
+    orders.subscribe(() => seen.push([orders.commande?.id, orders.loadProduit, orders.listProduit.length, linesRequests().length]));
+    const asked = linesRequests().length;
+    await orders.getProduitForCommandes(43);
+    expect(seen[0]).toEqual([43, false, 0, asked]);
   });
 
   it.each([
@@ -89,7 +100,11 @@ describe("an order's lines", () => {
     backend.current.override('POST', '/commande/produit/read/user', () => answer);
     await orders.getProduitForCommandes(41);
     expect(orders.listProduit).toEqual([]);
-    expect(orders.loadProduit).toBe(loaded);
+    // A failure is said, so a page can leave its loading view; a reload starts afresh.
+    expect([orders.loadProduit, orders.failProduit]).toEqual([loaded, !loaded]);
+    backend.current.override('POST', '/commande/produit/read/user', (_req, ctx) => ({ body: ctx.fixture('order-lines') }));
+    await orders.getProduitForCommandes(41);
+    expect([orders.loadProduit, orders.failProduit, orders.listProduit.length]).toEqual([true, false, 2]);
   });
 
   it('keeps the lines of the order asked for last when an earlier answer comes late', async () => {

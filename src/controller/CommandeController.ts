@@ -20,6 +20,8 @@ export class CommandeController extends Controller {
   listProduit: Produit[] = [];
   /** `listProduit` has been loaded. */
   loadProduit = false;
+  /** The last request for the lines got no usable answer; a reload may still bring them. */
+  failProduit = false;
   // Only the latest request for an order's lines may fill `listProduit`.
   private linesRequest = 0;
 
@@ -64,16 +66,22 @@ export class CommandeController extends Controller {
     this.commande = null;
     this.listProduit = [];
     this.loadProduit = false;
+    this.failProduit = false;
     this.update();
   }
 
-  /** Selects the order with this back-end id and loads its product lines. */
+  /**
+   * Selects the order with this back-end id (none when no stored order has it) and loads its
+   * product lines. The emptied lines are announced before the request goes, so no page goes on
+   * showing another order's lines, or lines about to be replaced, while it waits.
+   */
   async getProduitForCommandes(id: number): Promise<void> {
     const request = ++this.linesRequest;
     this.loadProduit = false;
+    this.failProduit = false;
     this.listProduit = [];
-    const selected = this.listCommandes.filter((c) => c.id === id).pop();
-    if (selected) this.commande = selected;
+    this.commande = this.listCommandes.filter((c) => c.id === id).pop() ?? null;
+    this.update();
     try {
       const answer = await this.commandeRepo.getListProduitForComm(id);
       if (request !== this.linesRequest) return;
@@ -84,6 +92,9 @@ export class CommandeController extends Controller {
       this.update();
     } catch (error: unknown) {
       logFailure('CommandeController.getProduitForCommandes', error);
+      if (request !== this.linesRequest) return;
+      this.failProduit = true;
+      this.update();
     }
   }
 }
