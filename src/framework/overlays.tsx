@@ -36,6 +36,8 @@ export interface SheetOptions {
   height?: number;
   /** Free space kept above the panel; a tap there closes the sheet. */
   topGap?: number;
+  /** The panel's fill, white by default; "transparent" lets the content draw its own box. */
+  background?: string;
   testID?: string;
 }
 
@@ -361,6 +363,8 @@ function LoaderView({ layer }: { layer: LoaderLayer }): React.JSX.Element {
   );
 }
 
+const fill = (background: string | undefined) => (background === undefined ? null : { backgroundColor: background });
+
 function SheetView({ layer }: { layer: SheetLayer }): React.JSX.Element {
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -391,7 +395,10 @@ function SheetView({ layer }: { layer: SheetLayer }): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} testID={layer.options.testID}>
       <Pressable style={{ flex: 1 }} onPress={close} testID="sheet-outside" accessible={false} />
-      <Animated.View {...responder.panHandlers} style={[styles.sheetPanel, { height: panelHeight, transform: [{ translateY: slide }] }]}>
+      <Animated.View
+        {...responder.panHandlers}
+        style={[styles.sheetPanel, { height: panelHeight, transform: [{ translateY: slide }] }, fill(layer.options.background)]}
+      >
         {layer.render(close)}
       </Animated.View>
     </View>
