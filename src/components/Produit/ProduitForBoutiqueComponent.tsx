@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 import type { ProduitModel } from '../../model/data/ProduitModel';
 import { sizes } from '../../styles/screenSizes';
 import { TapArea } from '../Button/TapArea';
@@ -11,15 +11,17 @@ export interface ProduitForBoutiqueComponentProps {
   produit: ProduitModel;
   /** The card's position in its list, handed to the product page. */
   index: number;
+  /** The box it takes in a grid cell; `kWidth` / 2.65 by 0.31 × `kHeight` when absent. */
+  size?: { width: DimensionValue; height: DimensionValue };
 }
 
 /** The card of a shop's grid and of the liked products: picture with the handshake, title and price; no heart. */
-export function ProduitForBoutiqueComponent({ produit, index }: ProduitForBoutiqueComponentProps): React.JSX.Element {
+export function ProduitForBoutiqueComponent({ produit, index, size }: ProduitForBoutiqueComponentProps): React.JSX.Element {
   return (
     <TapArea
       onTap={() => void openProduitPage(produit, index)}
       accessibilityLabel={produit.titre}
-      style={[styles.card, { width: sizes.kWidth / 2.65, height: 0.31 * sizes.kHeight }]}
+      style={[styles.card, size ?? { width: sizes.kWidth / 2.65, height: 0.31 * sizes.kHeight }]}
       testID={`produit-card-${produit.codeProduit}`}
     >
       <CardPicture

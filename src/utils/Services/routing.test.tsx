@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { GeneralController } from '../../controller/GeneralController';
 import { NegociationController } from '../../controller/NegociationController';
@@ -14,7 +14,7 @@ import { restoreDevices, startServices } from '../../testing/startServices';
 import { core } from './core';
 import { AppRoutes, parseDecimalInt } from './routing';
 
-useMockBackend();
+const backend = useMockBackend();
 
 const table: [string, string][] = [
   ['/first', 'FirstScreen'],
@@ -75,6 +75,9 @@ function showApp(): void {
   render(<AppNavigator routes={AppRoutes.pages} initialRoute="/home" />);
 }
 
+/** The order page's title, blanks included. */
+const orderTitle = (): unknown => within(screen.getByTestId('screen-ProduitForCommande')).getByText(/^Comm:/).props.children;
+
 function open(name: string): boolean {
   let opened = false;
   act(() => {
@@ -115,11 +118,12 @@ describe('the route table', () => {
 });
 
 describe('route builders', () => {
-  it('"/pfc" gives the order id as a number and the decoded code', () => {
+  it('"/pfc" gives the order id as a number and the decoded code', async () => {
+    const asked = backend.current.requests.length;
     showApp();
     open('/pfc?id=12&code=CMD%2F2024%20A%26B');
-    expect(screen.getByText('id = 12')).toBeTruthy();
-    expect(screen.getByText('code = CMD/2024 A&B')).toBeTruthy();
+    expect(orderTitle()).toBe('Comm: CMD/2024 A&B ');
+    await waitFor(() => expect(backend.current.requests.slice(asked).map((r) => r.json)).toEqual([{ idCom: 12 }]));
   });
 
   it.each([
@@ -146,12 +150,14 @@ describe('route builders', () => {
   });
 
   it.each([
-    ['/pfc?id=12a&code=C', 'id = null'],
-    ['/pfc', 'code = '],
-  ])('%s: an unusable parameter reaches the page as %s, without a crash', (name, shown) => {
+    ['/pfc?id=12a&code=C', 'Comm: C ', true],
+    ['/pfc', 'Comm:  ', true],
+    ['/pfc?id=12', 'Comm:  ', false],
+  ])('%s: an unusable parameter reaches the page as no id or an empty code, without a crash', (name, title, noOrder) => {
     showApp();
     open(name);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(orderTitle()).toBe(title);
+    expect(screen.queryByText('Aucune Commande') !== null).toBe(noOrder);
   });
 
   it('"/first" starts the shell loads at each opening, "/boutique/user" the own shop products', () => {
