@@ -85,6 +85,13 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.fastForward(SPLASH_MS);
 }
 
+/** Opens the app as after an earlier run and waits, past the splash, for the shell. */
+export async function openShell(page: Page): Promise<void> {
+  await openApp(page, { onboardingSeen: true });
+  await passSplash(page);
+  await expect(page.getByTestId('screen-FirstScreen')).toBeVisible();
+}
+
 /** The element's text exactly, blanks included (Playwright's text matchers collapse blanks). */
 export async function expectExactText(locator: Locator, text: string): Promise<void> {
   await expect(locator).toHaveJSProperty('textContent', text);

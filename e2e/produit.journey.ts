@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectExactText, openApp, passSplash, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { expectExactText, openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
 import { openTestScreen } from './testScreen';
 
 type Shares = { __qevoShares: { shared: { text: string; subject: string }[] } };
@@ -9,9 +9,7 @@ test('a product page from its route: the cart, a picture, the share, a related p
   const watch = watchErrors(page);
   const hook = testHook(page);
   const startedAt = (await receivedRequests()).length;
-  await openApp(page, { onboardingSeen: true });
-  await passSplash(page);
-  await expect(page.getByTestId('screen-FirstScreen')).toBeVisible();
+  await openShell(page);
   expect(await hook.step('homeLoaded')).toBe(true);
 
   expect(await hook.toNamed('/produit?index=0&codeProduit=P1001')).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, screenshotPath, watchErrors } from './app';
+import { appUrl, expectExactText, screenshotPath, watchErrors } from './app';
 
 // Every named route and the screen it shows ("/splashscreen" last: it starts its own timer again).
 const routes: [string, string][] = [
@@ -47,7 +47,7 @@ test('the app opens at the splash screen, moves on to the onboarding, and every 
     await expect(page.getByTestId(`screen-${screen}`).last(), name).toBeVisible();
     expect((await nav.current())?.name).toBe(name.split('?')[0]);
   }
-  await expect(page.getByText('code = CMD 42')).toBeAttached();
+  await expectExactText(page.getByTestId('screen-ProduitForCommande').getByTestId('commande-title'), 'Comm: CMD 42 ');
   expect(await nav.toNamed('/nowhere')).toBe(false);
   expect((await nav.current())?.name).toBe('/splashscreen');
   watch.expectNone();

@@ -1,8 +1,10 @@
+import { CommandeController } from '../controller/CommandeController';
 import { DataBaseController } from '../controller/DataBaseController';
 import { find } from '../framework/registry';
 import { core } from '../utils/Services/core';
 import { ACCOUNT } from '../../mock-backend/routes/account';
 import { useAccountTestBed } from './accountTestBed';
+import { fixture } from './fixtures';
 import { fixtureSteps } from './fixtureSteps';
 import { useMockBackend } from './mockBackend';
 
@@ -18,5 +20,13 @@ describe('the login step', () => {
     const logins = backend.current.requests.filter((r) => r.path === '/api/logins');
     expect(logins.map((r) => r.json)).toEqual([{ phone: ACCOUNT.phone, password: ACCOUNT.password }]);
     await expect(find(DataBaseController).getKey()).resolves.toBe(ACCOUNT.keySecret);
+  });
+});
+
+describe('the order step', () => {
+  it("stores the order mock-backend's finished checkout places, and the order list shows it", async () => {
+    const { id, codeCommande, codeClient, date } = fixture('commande-newx-finish');
+    await expect(fixtureSteps.orderStored()).resolves.toBe(true);
+    expect(find(CommandeController).listCommandes.map((c) => c.toJson())).toEqual([{ id, codeCommande, codeClient, date }]);
   });
 });

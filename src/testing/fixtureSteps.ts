@@ -1,9 +1,13 @@
+import { CommandeController } from '../controller/CommandeController';
 import { GeneralController } from '../controller/GeneralController';
 import { ManagerController } from '../controller/ManagerController';
 import { find } from '../framework/registry';
 
 /** mock-backend's account (its routes/account.ts), which the app bundle cannot import. */
 export const TEST_ACCOUNT = { phone: '699001122', password: 'azerty1' } as const;
+
+/** The order mock-backend's finished checkout answer places (its fixtures/commande-newx-finish.json). */
+export const TEST_ORDER = { id: 41, codeCommande: 'C-41', codeClient: 'CL-5821', date: '2024-06-12 10:41:00' } as const;
 
 /**
  * Named steps that put the running app in a state the journeys start from, through the same
@@ -22,6 +26,14 @@ export const fixtureSteps = {
   async walletSection(): Promise<boolean> {
     find(ManagerController).setContain(4);
     return true;
+  },
+  /** Stores mock-backend's placed order as a finished checkout does, and lists the stored orders again. */
+  async orderStored(): Promise<boolean> {
+    const orders = find(CommandeController);
+    const { id, codeCommande, codeClient, date } = TEST_ORDER;
+    if (!(await orders.saveCommande(id, codeCommande, codeClient, date))) return false;
+    await orders.getListCommandes();
+    return orders.listCommandes.some((c) => c.id === id);
   },
   /** Waits for the home answer the shell's start-up asked for; true once it is in. */
   homeLoaded(): Promise<boolean> {
