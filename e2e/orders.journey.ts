@@ -15,6 +15,10 @@ test("a stored order: its card, its lines, and the QR code of its client code; t
   const hook = testHook(page);
   const startedAt = (await receivedRequests()).length;
   await openShell(page);
+  expect(await hook.toNamed('/cfu')).toBe(true);
+  await expect(page.getByTestId('screen-CommandeView').getByText('Aucune Commande')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('orders-none') });
+  expect(await hook.back()).toBe(true);
   expect(await hook.step('orderStored')).toBe(true);
 
   expect(await hook.toNamed('/cfu')).toBe(true);
