@@ -119,6 +119,7 @@ describe('the route table', () => {
 
 describe('route builders', () => {
   it('"/pfc" gives the order id as a number and the decoded code', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const asked = backend.current.requests.length;
     showApp();
     open('/pfc?id=12&code=CMD%2F2024%20A%26B');
@@ -154,6 +155,7 @@ describe('route builders', () => {
     ['/pfc', 'Comm:  ', true],
     ['/pfc?id=12', 'Comm:  ', false],
   ])('%s: an unusable parameter reaches the page as no id or an empty code, without a crash', (name, title, noOrder) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     showApp();
     open(name);
     expect(orderTitle()).toBe(title);
