@@ -6,6 +6,8 @@ import { patchId } from './TableReader';
 
 /** Rows per INSERT of a batch (two bound values each, well below SQLite's limit of 999). */
 const ROWS_PER_STATEMENT = 100;
+/** The most a buffer shared by a chunk's tables is made to hold ahead (a larger table gets its own). */
+const SHARED_BUFFER_BYTES = 64 * 1024;
 
 interface Row {
   data: Uint8Array;
@@ -50,6 +52,11 @@ export class Box<T> {
       for (let start = 0; start < objects.length; start += ROWS_PER_STATEMENT) {
         const end = Math.min(start + ROWS_PER_STATEMENT, objects.length);
         const params: SqlValue[] = [];
+        // The chunk's tables are copied one after another into shared buffers, so that a
+        // batch makes a few allocations rather than one per row (each its own ArrayBuffer,
+        // which the engine's collector pays for). A full buffer stays with the rows in it.
+        let buffer = new Uint8Array(0);
+        let used = 0;
         for (let i = start; i < end; i++) {
           const object = objects[i];
           this.builder.clear();
@@ -58,7 +65,14 @@ export class Box<T> {
             throw new RangeError(`${this.binding.model.name}: cannot store an object with id ${previousId}`);
           }
           // The builder's buffer is reused by the next object: keep a copy of this table.
-          const bytes = this.builder.asUint8Array().slice();
+          const table = this.builder.asUint8Array();
+          if (used + table.length > buffer.length) {
+            buffer = new Uint8Array(Math.max(table.length, Math.min(table.length * (end - i), SHARED_BUFFER_BYTES)));
+            used = 0;
+          }
+          const bytes = buffer.subarray(used, used + table.length);
+          bytes.set(table);
+          used += table.length;
           // An object given twice is one row, as two puts would make it.
           const id = previousId !== 0 ? previousId : (newIds.get(object) ?? highest + 1);
           // The stored table carries the row's own id, so a read gives it back from slot 0.

@@ -184,6 +184,16 @@ describe('the object store', () => {
     expect(next.id).toBe(9);
   });
 
+  it('gives back every row of a large batch whole, whatever the sizes of its tables', async () => {
+    const store = await opened(freshStoreDirectory());
+    // Small and large tables mixed, some larger than any buffer the batch shares between rows,
+    // over several statements' worth of rows.
+    const sizes = [1, 70_000, 3, 300, 20_000, 2, 65_530, 5];
+    const names = Array.from({ length: 250 }, (_, i) => `${i}:`.padEnd(sizes[i % sizes.length], String.fromCharCode(97 + (i % 26))));
+    expect(store.box(Lang).putMany(names.map((name) => new Lang(name)))).toEqual(names.map((_, i) => i + 1));
+    expect(store.box(Lang).getAll().map((l) => l.name)).toEqual(names);
+  });
+
   it('stores none of a batch and keeps every id when the database refuses one of its rows', async () => {
     // The real database, refusing a row that holds the text "refused" (a full disk, say).
     const refusing: OpenSqlDriver = async (directory, fileName) => {

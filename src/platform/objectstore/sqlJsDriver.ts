@@ -25,8 +25,16 @@ export function sqlJsDriver(db: Database, onWrite: () => void, onClose: () => vo
       const statement = db.prepare(sql);
       try {
         statement.bind(params);
+        // The column names are read once: getAsObject would ask the engine for them again
+        // at every row.
+        const names = statement.getColumnNames();
         const rows: Row[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as Row);
+        while (statement.step()) {
+          const values = statement.get();
+          const row: Record<string, unknown> = {};
+          for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+          rows.push(row as Row);
+        }
         return rows;
       } finally {
         statement.free();
