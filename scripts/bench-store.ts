@@ -51,6 +51,8 @@ function storedTables(): Uint8Array[] {
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const collectGarbage = (): void => (globalThis as { gc?: () => void }).gc?.();
+
 let run = 0;
 async function openStoreOn(SQL: SqlJsStatic): Promise<Store> {
   const db = new SQL.Database();
@@ -61,6 +63,10 @@ async function storeRound(SQL: SqlJsStatic, batch: boolean): Promise<number> {
   const store = await openStoreOn(SQL);
   const box = store.box(KeyUser);
   const sessions = Array.from({ length: COUNT }, (_, i) => session(i));
+  // Collected once the round's input is built, as the bare side's is: the 10,000 sessions
+  // just made are young, and copying them through the first collections is the work of
+  // making them, not of storing them.
+  collectGarbage();
   const start = performance.now();
   if (batch) box.putMany(sessions);
   else for (const s of sessions) box.put(s);
@@ -75,6 +81,7 @@ function rawRound(SQL: SqlJsStatic, tables: Uint8Array[], batch: boolean): numbe
   const db: Database = new SQL.Database();
   // The table the store keeps one entity in.
   db.exec('CREATE TABLE box_1 (id INTEGER PRIMARY KEY AUTOINCREMENT, data BLOB NOT NULL)');
+  collectGarbage();
   const start = performance.now();
   // Statement by statement, as sql.js is called (a prepared statement would not survive the
   // browser build's export of the file after each change).
@@ -95,11 +102,10 @@ function rawRound(SQL: SqlJsStatic, tables: Uint8Array[], batch: boolean): numbe
   return elapsed;
 }
 
-const collectGarbage = (): void => (globalThis as { gc?: () => void }).gc?.();
-
 async function compare(SQL: SqlJsStatic, tables: Uint8Array[], batch: boolean): Promise<boolean> {
-  // Warm-up rounds, then ROUNDS pairs, each side first in turn and each round after a
-  // collection of the garbage before it; the verdict is the median of the paired ratios.
+  // Warm-up rounds, then ROUNDS pairs, each side first in turn and each round timed from a
+  // collection of the garbage made before it, its input included; the verdict is the median
+  // of the paired ratios.
   for (let i = 0; i < 2; i++) {
     await storeRound(SQL, batch);
     rawRound(SQL, tables, batch);
@@ -110,14 +116,11 @@ async function compare(SQL: SqlJsStatic, tables: Uint8Array[], batch: boolean): 
   for (let i = 0; i < ROUNDS; i++) {
     let storeMs: number;
     let rawMs: number;
-    collectGarbage();
     if (i % 2 === 0) {
       storeMs = await storeRound(SQL, batch);
-      collectGarbage();
       rawMs = rawRound(SQL, tables, batch);
     } else {
       rawMs = rawRound(SQL, tables, batch);
-      collectGarbage();
       storeMs = await storeRound(SQL, batch);
     }
     storeTimes.push(storeMs);
