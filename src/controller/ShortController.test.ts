@@ -418,6 +418,44 @@ describe('comments', () => {
     expect(short.inputComment.text).toBe('Quel prix ? Et la livraison');
   });
 
+  it('a tap while a send is on its way sends nothing, from the session-key read to the answer', async () => {
+    await openSheet();
+    const posted = arrivingAnswer({ body: { commentaire: { ...fixtureList('short-comments')[0], id: 9100, commentaire: 'Quel prix ?' } } });
+    backend.current.override('POST', '/comment/short', posted.handler);
+    short.inputComment.text = 'Quel prix ?';
+    const first = short.newCommentShort();
+    // The double tap: the second comes while the session key is read, the text still typed.
+    const again = short.newCommentShort();
+    await posted.arrived;
+    short.inputComment.text = 'Et la livraison';
+    const meanwhile = short.newCommentShort();
+    expect(short.isSending).toBe(true);
+    posted.release();
+    expect(await Promise.all([first, again, meanwhile])).toEqual([true, false, false]);
+    expect(sent('/comment/short').filter((r) => r.method === 'POST').map((r) => (r.json as JsonObject).comment)).toEqual(['Quel prix ?']);
+    expect(short.inputComment.text).toBe('Et la livraison');
+    backend.current.resetOverrides();
+    await expect(short.newCommentShort()).resolves.toBe(true);
+  });
+
+  it('a send still on its way at log-out holds back no send of the next session', async () => {
+    await openSheet();
+    const held = arrivingAnswer({ status: 500, body: { message: 'Erreur' } });
+    backend.current.override('POST', '/comment/short', held.handler);
+    short.inputComment.text = 'Quel prix ?';
+    const late = short.newCommentShort();
+    await held.arrived;
+    await find(ManagerController).runLogoutHooks();
+    await find(DataBaseController).saveKeyKen(loginAnswer());
+    backend.current.resetOverrides();
+    await openSheet();
+    short.inputComment.text = 'Bonjour';
+    await expect(short.newCommentShort()).resolves.toBe(true);
+    held.release();
+    await late;
+    expect(short.inputComment.text).toBe('');
+  });
+
   it('a send with no current video sends nothing and lowers isSending', async () => {
     short.inputComment.text = 'Bonjour';
     await expect(short.newCommentShort()).resolves.toBe(false);

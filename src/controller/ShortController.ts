@@ -95,6 +95,12 @@ export class ShortController extends Controller {
   private commentLoadFor: number | null = null;
   /** The video whose comments `listCommentShort` holds (or is loading); null when none. */
   private commentsVideo: number | null = null;
+  /**
+   * The comment send on its way, from the tap to its answer; null when none. A second tap
+   * meanwhile (the send button stays active) sends nothing, even during the session-key read
+   * before the input is emptied. Dropped at log-out, so the next user is not held back.
+   */
+  private sendOnItsWay: object | null = null;
 
   constructor(readonly shortRepo: ShortRepo) {
     super();
@@ -501,8 +507,10 @@ export class ShortController extends Controller {
   /**
    * Sends the typed text as a comment on the current video, or as an answer to `idRef`.
    * True when the back end took it; on a refusal or a failure the text comes back in the input.
+   * One send at a time: a call while one is on its way sends nothing and answers false.
    */
   async newCommentShort(): Promise<boolean> {
+    if (this.sendOnItsWay) return false;
     const text = this.inputComment.text;
     if (text.trim() === '') {
       this.isSending = false;
@@ -521,6 +529,8 @@ export class ShortController extends Controller {
       return false;
     }
     const epoch = session.epoch;
+    const send = {};
+    this.sendOnItsWay = send;
     try {
       const keySecret = (await this.secret()) ?? null;
       const body = ref ? { idRef: ref.id, keySecret, comment: text } : { id: short!.id, keySecret, comment: text };
@@ -553,6 +563,8 @@ export class ShortController extends Controller {
       this.isSending = false;
       this.update();
       return false;
+    } finally {
+      if (this.sendOnItsWay === send) this.sendOnItsWay = null;
     }
   }
 
@@ -649,6 +661,7 @@ export class ShortController extends Controller {
     this.commentsVideo = null;
     this.isCommentOpen = false;
     this.isSending = false;
+    this.sendOnItsWay = null;
     this.inputComment.clear();
     this.idRef = null;
     this.listCommentShort = [];
