@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { parseMultipart } from './multipart';
 import { handleVideoServer } from './videoServer';
-import type { Handler, MockContext, MockResponse, MockUrls, RecordedRequest, RouteModule } from './types';
+import type { GeolocationRequest, Handler, MockContext, MockResponse, MockUrls, RecordedRequest, RouteModule } from './types';
 
 export interface MockBackendOptions {
   host?: string;
@@ -20,6 +20,8 @@ export interface MockBackend {
   urls: MockUrls;
   /** Every request the REST server received, oldest first. */
   requests: RecordedRequest[];
+  /** Every request the geolocation service received, oldest first. */
+  geolocationRequests: GeolocationRequest[];
   /** Answers `method path` with `handler` instead of the built-in route, until reset. */
   override(method: string, path: string, handler: Handler): void;
   resetOverrides(): void;
@@ -128,6 +130,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
   const routes = loadRoutes();
   const overrides = new Map<string, Handler>();
   const requests: RecordedRequest[] = [];
+  const geolocationRequests: GeolocationRequest[] = [];
   const state = new Map<string, unknown>();
   const fixturesDir = join(here, 'fixtures');
   const urls = {} as MockUrls;
@@ -194,7 +197,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     });
   });
 
-  videoServer.on('request', (req, res) => handleVideoServer(req, res, context));
+  videoServer.on('request', (req, res) => handleVideoServer(req, res, context, geolocationRequests));
 
   const restPort = await listen(restServer, options.restPort ?? 0, host);
   const socketPort = await listen(socketHttp, options.socketPort ?? 0, host);
@@ -214,6 +217,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
   return {
     urls,
     requests,
+    geolocationRequests,
     override: (method, path, handler) => overrides.set(routeKey(method, path), handler),
     resetOverrides: () => overrides.clear(),
     emit,

@@ -37,6 +37,12 @@ export interface RecordedRequest {
   multipart?: Multipart;
 }
 
+/** A request the geolocation service received. */
+export interface GeolocationRequest {
+  method: string;
+  headers: IncomingHttpHeaders;
+}
+
 export interface MockResponse {
   status?: number;
   body?: unknown;

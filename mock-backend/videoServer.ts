@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MockContext } from './types';
+import type { GeolocationRequest, MockContext } from './types';
 
 const clip = readFileSync(join(__dirname, 'media', 'clip.webm'));
 const picture = readFileSync(join(__dirname, 'media', 'picture.png'));
@@ -19,10 +19,21 @@ function page(title: string): string {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-/** The video server, the media pages behind share links, the pictures and the geolocation answer. */
-export function handleVideoServer(req: IncomingMessage, res: ServerResponse, ctx: MockContext): void {
+/**
+ * The video server, the media pages behind share links, the pictures and the geolocation answer.
+ * `geolocationAsked` gets every request of the geolocation service, preflights included.
+ */
+export function handleVideoServer(req: IncomingMessage, res: ServerResponse, ctx: MockContext, geolocationAsked: GeolocationRequest[]): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  // A browser asks before a request with a JSON content type (the app's geolocation query).
+  if (url.pathname === '/geo') {
+    geolocationAsked.push({ method: req.method ?? 'GET', headers: req.headers });
+    // As a public service may: no preflight allowed, so a browser sends only a plain GET.
+    if (req.method === 'OPTIONS') {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
+  }
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { ...CORS, 'access-control-allow-methods': 'GET,OPTIONS', 'access-control-allow-headers': '*' });
     res.end();

@@ -4,6 +4,7 @@ import { isLoaderShown } from '../framework/overlays';
 import { pickedBytes } from '../platform/mediaPicker/RecordingMediaPicker';
 import { useMockBackend } from '../testing/mockBackend';
 import { requestsTo, shownSnacks, storeSession, until, useAccountTestBed } from '../testing/accountTestBed';
+import { JSON_CONTENT_TYPE } from '../utils/Services/ApiClient';
 import { DataBaseController } from './DataBaseController';
 import { User } from './entity';
 import { ManagerController } from './ManagerController';
@@ -185,13 +186,18 @@ describe('referral code of a link', () => {
 describe('location report', () => {
   const geolocation = (answer: unknown) => backend.current.context.state.set('geolocation', answer);
 
-  it('stores the place and posts it with its keys in order', async () => {
+  it('asks the geolocation service with a plain GET, then stores the place and posts it with its keys in order', async () => {
     await storeSession(backend.current);
+    const asked = backend.current.geolocationRequests.length;
     await manager.newLocalisation();
+    // No content type: in a browser a JSON one would make it check with the service first (a
+    // CORS preflight), which a public service may refuse. The back end's own post keeps its type.
+    expect(backend.current.geolocationRequests.slice(asked).map((r) => [r.method, r.headers['content-type']])).toEqual([['GET', undefined]]);
     const posts = requestsTo(backend.current, 'POST', '/user/location');
     expect(posts.map((r) => r.rawBody)).toEqual([
       JSON.stringify({ ip: '102.244.45.10', ville: 'Douala', latitude: '4.0511', keySecret: ACCOUNT.keySecret, longitude: '9.7679' }),
     ]);
+    expect(posts[0].headers['content-type']).toBe(JSON_CONTENT_TYPE);
     expect(await db.getLonLat()).toEqual({ ville: 'Douala', longitude: '9.7679', latitude: '4.0511', ip: '102.244.45.10' });
     await until(() => manager.connected);
   });

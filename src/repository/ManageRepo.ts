@@ -86,7 +86,7 @@ export class ManageRepo {
     if (secret === undefined) return localAnswer(LOCATION_PATH, 200, { data: [] });
     try {
       // A client of its own: the service is not the back end.
-      const geo = await new ApiClient(settings().geolocationUrl).getData('');
+      const geo = await ApiClient.forOutsideService(settings().geolocationUrl).getData('');
       const place = asObject(geo.body, 'geolocation answer');
       const body: LocationBody = {
         ip: text(place, 'ip'),

@@ -46,11 +46,26 @@ export function localAnswer(path: string, statusCode: number, body: unknown): Ap
  * time-out: every outcome is an answer record. 401 and 403 reach the caller unchanged.
  */
 export class ApiClient {
-  /** `baseUrl` defaults to the REST address of the build-time settings, read at each request. */
-  constructor(private readonly baseUrl?: string) {}
+  /**
+   * `baseUrl` defaults to the REST address of the build-time settings, read at each request.
+   * `getHeaders` are those of every GET: for the back end, the JSON content type it expects.
+   */
+  constructor(
+    private readonly baseUrl?: string,
+    private readonly getHeaders: Readonly<Record<string, string>> = { 'content-type': JSON_CONTENT_TYPE },
+  ) {}
+
+  /**
+   * A client of an outside service at `url` (the geolocation query): its GETs carry no header
+   * of the app's. A JSON content type would make a browser check with the service first (a
+   * CORS preflight), which a public service may refuse.
+   */
+  static forOutsideService(url: string): ApiClient {
+    return new ApiClient(url, {});
+  }
 
   getData(path: string): Promise<ApiResponse> {
-    return this.send({ method: 'GET', url: this.url(path), headers: { 'content-type': JSON_CONTENT_TYPE } });
+    return this.send({ method: 'GET', url: this.url(path), headers: { ...this.getHeaders } });
   }
 
   postData(path: string, body: JsonBody | FormBody): Promise<ApiResponse> {
