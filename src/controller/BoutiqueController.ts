@@ -9,7 +9,7 @@ import type { CategoryModel } from '../model/data/CategoryModel';
 import { CommandeBoutiqueModel } from '../model/data/CommandeBoutiqueModel';
 import { ProduitBoutiqueModel } from '../model/data/ProduitBoutiqueModel';
 import { ShortModel } from '../model/data/ShortModel';
-import { dataList, isObject, memberOf } from '../model/answer';
+import { dataList, isObject, messageIfAny } from '../model/answer';
 import { realText } from '../model/read';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
 import { mediaPicker } from '../platform/mediaPicker/mediaPickerFacility';
@@ -48,12 +48,6 @@ function eventMessage(data: Record<string, unknown>): string {
   const { message } = data;
   if (typeof message === 'string') return message;
   return typeof message === 'number' ? String(message) : '';
-}
-
-/** The answer's "message" when it is a text. */
-function answerMessage(answer: ApiResponse): string | undefined {
-  const message = memberOf(answer.body, 'message');
-  return typeof message === 'string' ? message : undefined;
 }
 
 /**
@@ -800,7 +794,7 @@ export class BoutiqueController extends Controller {
       this.writeFailed(operation, error);
       return;
     }
-    const message = answerMessage(answer);
+    const message = messageIfAny(answer.body);
     if (answer.statusCode !== 200) {
       if (message === undefined) this.writeFailed(operation, new Error(`status ${answer.statusCode} without a message`));
       else this.writeDone(message, false);

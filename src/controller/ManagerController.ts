@@ -5,7 +5,7 @@ import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { CompteModel } from '../model/data/CompteModel';
 import { UserModel } from '../model/data/UserModel';
-import { hasData, memberOf, messageOf, requireDataList } from '../model/answer';
+import { hasData, messageIfAny, requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
 import { shareLink } from '../model/shareLink';
 import type { PickedMedia } from '../platform/mediaPicker/MediaPicker';
@@ -39,8 +39,8 @@ const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
 
 /** The back end's "message" of a refused sign-up, else a general failure text. */
 function refusalMessage(body: unknown): string {
-  const message = memberOf(body, 'message');
-  return typeof message === 'string' && message.trim() !== '' ? message : 'Une erreur est survenue';
+  const message = messageIfAny(body);
+  return message !== undefined && message.trim() !== '' ? message : 'Une erreur est survenue';
 }
 
 /** The shop loads the account sections start. */
@@ -497,15 +497,17 @@ export class ManagerController extends Controller {
   }
 
   /**
-   * Ends a profile write: on 200 reloads, then closes the dialog and shows the answer's
-   * message, green on 200 and orange otherwise. An answer without a message is an error.
+   * Ends a profile write. A 200 answer means the back end made the change: the profile is
+   * reloaded, then the dialog closes and the answer's "message" shows in green when there is
+   * one. Any other answer shows its message in orange; one without a message is an error.
    */
   private async showWriteAnswer(status: number | undefined, body: unknown, reload: () => Promise<void>): Promise<void> {
     if (status === undefined) throw new Error('no answer');
+    const message = messageIfAny(body);
+    if (status !== 200 && message === undefined) throw new Error(`status ${status} without a message`);
     if (status === 200) await reload();
-    const message = messageOf(body);
     this.viewFunctions.closeLoader();
-    this.viewFunctions.snackBar('Mise a jour', message, status === 200);
+    if (message !== undefined) this.viewFunctions.snackBar('Mise a jour', message, status === 200);
     this.update();
   }
 

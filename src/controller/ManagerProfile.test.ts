@@ -1,4 +1,5 @@
 import { ACCOUNT } from '../../mock-backend/routes/account';
+import type { MockResponse } from '../../mock-backend/types';
 import { find } from '../framework/registry';
 import { isLoaderShown } from '../framework/overlays';
 import { pickedBytes } from '../platform/mediaPicker/RecordingMediaPicker';
@@ -97,7 +98,6 @@ describe('profile update', () => {
 
   it.each([
     ['400 with a message', { status: 400, body: { message: 'Email deja utilise' } }, ['Mise a jour', 'Email deja utilise', false]],
-    ['200 without a message', { status: 200, body: { status: true } }, ['Mise a jour', 'Une erreur est survenue', false]],
     ['500 with a text body', { status: 500, raw: 'Internal Server Error' }, ['Mise a jour', 'Une erreur est survenue', false]],
   ])('answered %s shows one orange snackbar and reloads nothing', async (_case, answer, snack) => {
     await storeSession(backend.current);
@@ -105,9 +105,39 @@ describe('profile update', () => {
     fillProfile();
     await manager.updateUser();
     expect(shownSnacks(bed)).toEqual([snack]);
-    expect(requestsTo(backend.current, 'GET', '/user/get')).toHaveLength(answer.status === 200 ? 1 : 0);
+    expect(requestsTo(backend.current, 'GET', '/user/get')).toHaveLength(0);
     expect(isLoaderShown()).toBe(false);
   });
+});
+
+describe('a profile write answered 200 without a text "message"', () => {
+  const writes: [string, string, () => Promise<void>][] = [
+    ['the profile', '/user/update', () => manager.updateUser()],
+    [
+      'the picture',
+      '/user/image/new',
+      () => {
+        bed.picker.answers.push(pickedBytes(new Uint8Array([1])));
+        return manager.updateImageUser();
+      },
+    ],
+  ];
+  const answers: [string, MockResponse][] = [
+    ['another member', { body: { status: true } }],
+    ['a number for message', { body: { message: 1 } }],
+    ['no body', { raw: '' }],
+  ];
+  it.each(writes.flatMap(([write, path, run]) => answers.map(([answer, response]) => [write, answer, path, run, response] as const)))(
+    'counts as done for %s (%s): the profile reloads and no error shows',
+    async (_write, _answer, path, run, response) => {
+      await storeSession(backend.current);
+      backend.current.override('POST', path, () => response);
+      await run();
+      expect(requestsTo(backend.current, 'GET', '/user/get')).toHaveLength(1);
+      expect(shownSnacks(bed)).toEqual([]);
+      expect(isLoaderShown()).toBe(false);
+    },
+  );
 });
 
 describe('profile picture', () => {

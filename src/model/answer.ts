@@ -42,6 +42,12 @@ export function messageOf(body: unknown): string {
   return text(asObject(body, 'answer'), 'message');
 }
 
+/** The body's "message" when it is a text; undefined for no body, no message or one of another type. */
+export function messageIfAny(body: unknown): string | undefined {
+  const message = memberOf(body, 'message');
+  return typeof message === 'string' ? message : undefined;
+}
+
 /** Whether the body's "data" holds anything: a list, text or object that is not empty. */
 export function hasData(body: unknown): boolean {
   const data = memberOf(body, 'data');
