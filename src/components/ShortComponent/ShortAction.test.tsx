@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryValue } from '../../../mock-backend/requests';
 import type { Handler, RecordedRequest } from '../../../mock-backend/types';
@@ -30,6 +30,12 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 let short: ShortController;
 let shares: RecordingShareSheet;
 let mark: number;
+// The operations the controls start, watched so that a test waits for them to end rather than
+// polling the screen for a while (a loaded machine can take longer than any such while).
+let likes: jest.SpyInstance;
+let commentLoads: jest.SpyInstance;
+let answerLoads: jest.SpyInstance;
+let sends: jest.SpyInstance;
 
 beforeAll(async () => {
   await startServices();
@@ -39,6 +45,10 @@ beforeAll(async () => {
 beforeEach(async () => {
   await startServices();
   short = find(ShortController);
+  likes = jest.spyOn(short, 'newLikeShort');
+  commentLoads = jest.spyOn(short, 'getListCommentShort');
+  answerLoads = jest.spyOn(short, 'getListCommentCommentShort');
+  sends = jest.spyOn(short, 'newCommentShort');
   backend.current.context.state.clear();
   mark = backend.current.requests.length;
   shares = new RecordingShareSheet();
@@ -66,6 +76,20 @@ function VideoScreen(): React.JSX.Element | null {
   return currentShort ? <ShortAction short={currentShort} /> : null;
 }
 
+/** Waits for every call so far of the watched operations to end, and for what they draw. */
+async function finished(...operations: jest.SpyInstance[]): Promise<void> {
+  await act(async () => {
+    await Promise.all(operations.flatMap((operation) => operation.mock.results.map((result) => result.value as unknown)));
+  });
+}
+
+/** Waits for `event` (a request reaching the back end), and for what was drawn before it. */
+async function reached(event: Promise<void>): Promise<void> {
+  await act(async () => {
+    await event;
+  });
+}
+
 /** Video `id` is the for-you feed's only one, current, with its actions on screen. */
 async function showShort(id: number): Promise<void> {
   backend.current.override('GET', '/short/foryou/read', onePage([video(id)]));
@@ -82,7 +106,8 @@ async function showShort(id: number): Promise<void> {
 async function openSheet(): Promise<void> {
   await showShort(501);
   fireEvent.press(screen.getByTestId('short-comments'));
-  await screen.findByTestId('comment-list');
+  await finished(commentLoads);
+  expect(screen.getByTestId('comment-list')).toBeTruthy();
 }
 
 /** The heart's colour and its count. */
@@ -109,7 +134,8 @@ describe('the side actions', () => {
     expect(heart()).toEqual([AppColors.error, '1']);
     await like.arrived;
     like.release();
-    await waitFor(() => expect(heart()).toEqual([AppColors.white, '0']));
+    await finished(likes);
+    expect(heart()).toEqual([AppColors.white, '0']);
   });
 
   it.each<[number, string, string]>([
@@ -123,7 +149,8 @@ describe('the side actions', () => {
     expect(shares.shared).toEqual([{ text: `Regarde ce short : ${settings().mediaBaseUrl}shorts/S${id}`, subject: 'Look what I made!' }]);
     fireEvent.press(screen.getByTestId('short-comments'));
     expect(screen.getByTestId('comment-sheet-title').props.children).toBe(title);
-    await screen.findByTestId('comment-list');
+    await finished(commentLoads);
+    expect(screen.getByTestId('comment-list')).toBeTruthy();
   });
 });
 
@@ -139,7 +166,8 @@ describe('the comment sheet', () => {
     expect(short.isCommentOpen).toBe(true);
     await comments.arrived;
     comments.release();
-    await screen.findByTestId('comment-list');
+    await finished(commentLoads);
+    expect(screen.getByTestId('comment-list')).toBeTruthy();
     expect(screen.queryByTestId('comments-loading', hidden)).toBeNull();
     expect(screen.getAllByTestId(/^comment-\d+$/).map((row) => row.props.testID)).toEqual(['comment-9001', 'comment-9003', 'comment-9004']);
     expect(sent('GET', '/comment/short')).toHaveLength(1);
@@ -153,11 +181,11 @@ describe('the comment sheet', () => {
     const answers = heldAnswer({ body: fixture('short-comment-answers') });
     backend.current.override('GET', '/comment/comment/short', answers.handler);
     fireEvent.press(screen.getByText('Afficher 2 reponses'));
-    await answers.arrived;
+    await reached(answers.arrived);
     expect(screen.getByTestId('comment-9001-answers-loading', hidden)).toBeTruthy();
     expect(screen.queryByText(/^Afficher/)).toBeNull();
     answers.release();
-    await screen.findByTestId('comment-9002');
+    await finished(answerLoads);
     expect(screen.queryByTestId('comment-9001-answers-loading', hidden)).toBeNull();
     expect(screen.queryByText(/^Afficher/)).toBeNull();
     expect(within(screen.getByTestId('comment-9002')).getByText('Mama Africa > Fouda Paul', keepBlanks)).toBeTruthy();
@@ -168,31 +196,31 @@ describe('the comment sheet', () => {
     await openSheet();
     backend.current.override('GET', '/comment/comment/short', () => ({ status: 500, body: { message: 'Erreur' } }));
     fireEvent.press(screen.getByText('Afficher 2 reponses'));
-    await waitFor(() => expect(sent('GET', '/comment/comment/short')).toHaveLength(1));
-    await screen.findByText('Afficher 2 reponses');
+    await finished(answerLoads);
+    expect(sent('GET', '/comment/comment/short')).toHaveLength(1);
+    expect(screen.getByText('Afficher 2 reponses')).toBeTruthy();
     expect(screen.queryByTestId('comment-9001-answers-loading', hidden)).toBeNull();
   });
 
   it('"Repondre" on an answer names its author in the banner; its close makes the next comment go to the video', async () => {
     await openSheet();
     fireEvent.press(screen.getByText('Afficher 2 reponses'));
-    await screen.findByTestId('comment-9002');
+    await finished(answerLoads);
     fireEvent.press(within(screen.getByTestId('comment-9002')).getByText('Repondre'));
     expect(screen.getByText('Reponse a Mama Africa')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ne plus repondre'));
     expect(screen.queryByTestId('answer-banner')).toBeNull();
     fireEvent.changeText(input(), 'Merci');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(sent('POST', '/comment/short')).toHaveLength(1));
-    expect(sent('POST', '/comment/short')[0].json).toEqual({ id: 501, keySecret: sessionClaims.keySecret, comment: 'Merci' });
+    await finished(sends);
+    expect(sent('POST', '/comment/short').map((r) => r.json)).toEqual([{ id: 501, keySecret: sessionClaims.keySecret, comment: 'Merci' }]);
   });
 
   it.each(['', '   '])('a send of %j sends nothing', async (typed) => {
     await openSheet();
-    const send = jest.spyOn(short, 'newCommentShort');
     fireEvent.changeText(input(), typed);
     fireEvent.press(sendButton());
-    await expect(send.mock.results[0].value).resolves.toBe(false);
+    await expect(sends.mock.results[0].value).resolves.toBe(false);
     expect(sent('POST', '/comment/short')).toHaveLength(0);
   });
 
@@ -200,7 +228,8 @@ describe('the comment sheet', () => {
     await openSheet();
     fireEvent.changeText(input(), 'Bravo');
     fireEvent.press(sendButton());
-    expect(await screen.findByText('Commente')).toBeTruthy();
+    await finished(sends);
+    expect(screen.getByText('Commente')).toBeTruthy();
     const first = screen.getAllByTestId(/^comment-\d+$/)[0];
     expect(within(first).getByText('Bravo')).toBeTruthy();
     expect(screen.getByTestId('comment-sheet-title').props.children).toBe('4 commentaires');
@@ -208,19 +237,21 @@ describe('the comment sheet', () => {
     expect(input().props.value).toBe('');
   });
 
-  it('while sending, the button spins and still sends nothing more; a refusal puts the text back', async () => {
+  it('while sending, the button spins and a tap sends nothing more; a refusal puts the text back', async () => {
     await openSheet();
     const refusal = heldAnswer({ status: 500, body: { message: 'Erreur' } });
     backend.current.override('POST', '/comment/short', refusal.handler);
     fireEvent.changeText(input(), 'Quel prix ?');
     fireEvent.press(sendButton());
-    await refusal.arrived;
-    // The input is emptied before the request leaves; the sheet draws it at its next render.
-    await waitFor(() => expect(input().props.value).toBe(''));
+    // The input is emptied before the request leaves.
+    await reached(refusal.arrived);
+    expect(input().props.value).toBe('');
     expect(screen.getByTestId('send-spinner', hidden)).toBeTruthy();
     fireEvent.press(sendButton());
+    expect(screen.getByTestId('send-spinner', hidden)).toBeTruthy();
     refusal.release();
-    await waitFor(() => expect(input().props.value).toBe('Quel prix ?'));
+    await finished(sends);
+    expect(input().props.value).toBe('Quel prix ?');
     expect(screen.queryByTestId('send-spinner', hidden)).toBeNull();
     expect(sent('POST', '/comment/short')).toHaveLength(1);
   });
@@ -251,6 +282,7 @@ describe('the comment sheet', () => {
 
     fireEvent.press(screen.getByTestId('short-comments'));
     expect(screen.getAllByTestId('comment-sheet')).toHaveLength(1);
-    await screen.findByTestId('comment-list');
+    await finished(commentLoads);
+    expect(screen.getByTestId('comment-list')).toBeTruthy();
   });
 });
