@@ -337,7 +337,7 @@ describe('subscriptions', () => {
   });
 
   it('opens the login sheet and sends nothing when signed out', async () => {
-    await shops.abonnementAdd('B12');
+    expect(await shops.abonnementAdd('B12')).toBe(false);
     expect(isSheetShown()).toBe(true);
     expect(followRequests()).toHaveLength(0);
     expect(snacks).not.toHaveBeenCalled();
@@ -345,7 +345,7 @@ describe('subscriptions', () => {
 
   it('follows, reloads the followed shops and says so', async () => {
     await signIn();
-    await shops.abonnementAdd('B19');
+    expect(await shops.abonnementAdd('B19')).toBe(true);
     expect(followRequests().map((r) => r.json)).toEqual([{ codeBoutique: 'B19', keySecret: KEY }]);
     expect(requestsTo('/abonnement/user')).toHaveLength(1);
     expect(lastSnack()).toEqual(['Mise a jour', 'Abonnement mis a jour', true]);
@@ -356,10 +356,10 @@ describe('subscriptions', () => {
     ['a refusal', () => ({ status: 400, body: { status: false, message: 'Boutique introuvable' } }), 'Boutique introuvable'],
     ['a refusal without a message', () => ({ status: 403, body: { status: false } }), 'Une erreur est survenue'],
     ['a broken answer', () => ({ status: 502, raw: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }), 'Une erreur est survenue'],
-  ])('shows %s as a failure and reloads nothing', async (_case, answer, message) => {
+  ])('shows %s as a failure, reloads nothing and reports it was not taken', async (_case, answer, message) => {
     await signIn();
     backend.current.override('POST', '/abonnement', answer);
-    await shops.abonnementAdd('B19');
+    expect(await shops.abonnementAdd('B19')).toBe(false);
     expect(snackCalls()).toEqual([['Mise a jour', message, false]]);
     expect(requestsTo('/abonnement/user')).toHaveLength(0);
     expect(isLoaderShown()).toBe(false);

@@ -669,10 +669,14 @@ export class BoutiqueController extends Controller {
     }
   }
 
-  /** Follows the shop, or leaves it when it is followed: the back end decides and says which. */
-  async abonnementAdd(codeBoutique: string): Promise<void> {
-    if (!(await this.feedback.isConnected())) return;
-    await this.write('abonnementAdd', async () => {
+  /**
+   * Follows the shop, or leaves it when it is followed: the back end decides and says which.
+   * True only when the back end took it (status 200); false when nothing was sent (nobody is
+   * logged in: the login sheet shows), the request failed or it was refused.
+   */
+  async abonnementAdd(codeBoutique: string): Promise<boolean> {
+    if (!(await this.feedback.isConnected())) return false;
+    return this.write('abonnementAdd', async () => {
       const key = await this.dataBaseController.getKey();
       return this.boutiqueRepo.abonnementAdd({ codeBoutique, keySecret: key ?? null });
     }, async (answer) => {
@@ -783,8 +787,9 @@ export class BoutiqueController extends Controller {
    * back end made the change: `onSuccess` runs (the lists that show it are reloaded) and the
    * answer's "message" shows as a success when there is one. Any other answer shows its
    * "message" as a failure; "Une erreur est survenue" when no answer came, or one without a message.
+   * True when the back end took it (200).
    */
-  private async write(operation: string, send: () => Promise<ApiResponse>, onSuccess: (answer: ApiResponse) => Promise<void>): Promise<void> {
+  private async write(operation: string, send: () => Promise<ApiResponse>, onSuccess: (answer: ApiResponse) => Promise<void>): Promise<boolean> {
     this.feedback.loading();
     let answer: ApiResponse;
     try {
@@ -792,13 +797,13 @@ export class BoutiqueController extends Controller {
       if (answer.statusCode === undefined) throw new Error(`no answer: ${answer.statusText}`);
     } catch (error: unknown) {
       this.writeFailed(operation, error);
-      return;
+      return false;
     }
     const message = messageIfAny(answer.body);
     if (answer.statusCode !== 200) {
       if (message === undefined) this.writeFailed(operation, new Error(`status ${answer.statusCode} without a message`));
       else this.writeDone(message, false);
-      return;
+      return false;
     }
     // The write itself went through: a failure of what follows is logged, not reported as its failure.
     try {
@@ -807,6 +812,7 @@ export class BoutiqueController extends Controller {
       logFailure(`BoutiqueController.${operation} (after the answer)`, error);
     }
     this.writeDone(message, true);
+    return true;
   }
 
   private writeDone(message: string | undefined, done: boolean): void {
