@@ -48,6 +48,8 @@ afterEach(async () => {
 });
 
 const sent = (path: string) => backend.current.requests.filter((r) => r.path === path);
+/** How many sections, popular products, categories and shops the first home answer holds. */
+const FIRST_ANSWER = ['homeComponent', 'Produit', 'Categorie', 'Boutique'].map((key) => fixtureList('home', key).length);
 /** The sections, popular products, categories and shops the home page shows. */
 const homeListLengths = () =>
   [general.listHomeComponent, produits.listProduitPopular, catalogue.listCategory, catalogue.listBoutiques].map((l) => l.length);
@@ -70,11 +72,14 @@ describe('home data', () => {
     expect(general.listHomeComponent.map((s) => [s.titre, s.produits.length])).toEqual([
       ['Nouveautés', 1],
       ['Promotions', 0],
+      ['Tendances', 7],
+      ['Meilleures ventes', 8],
+      ['Pour vous', 20],
     ]);
     expect(produits.listProduitPopular.map((p) => p.codeProduit)).toEqual(['P1001']);
-    expect(catalogue.listCategory.map((c) => c.libelle)).toEqual(['Mode et pagnes']);
+    expect(catalogue.listCategory.map((c) => c.libelle)).toEqual(['Mode et pagnes', 'Maison & Déco', 'Beauté + Santé 100%', 'Électronique']);
     expect(catalogue.stateCategory).toBe(1);
-    expect(catalogue.listBoutiques.map((b) => b.codeBoutique)).toEqual(['B7']);
+    expect(catalogue.listBoutiques.map((b) => b.codeBoutique)).toEqual(['B7', 'B21', 'B22', 'B23']);
   });
 
   it('sends the stored session secret', async () => {
@@ -92,7 +97,7 @@ describe('home data', () => {
       await general.getHome();
       off();
       expect(heard).toEqual([0, 2]);
-      expect(homeListLengths()).toEqual([2, 1, 1, 1]);
+      expect(homeListLengths()).toEqual(FIRST_ANSWER);
     }
   });
 
@@ -115,7 +120,7 @@ describe('home data', () => {
       backend.current.override('GET', '/home', () => answer);
       await general.getHome();
       expect(heard).toEqual([0, 2]);
-      expect(homeListLengths()).toEqual([2, 1, 1, 1]);
+      expect(homeListLengths()).toEqual(FIRST_ANSWER);
 
       backend.current.resetOverrides();
       const asked = sent('/home').length;
