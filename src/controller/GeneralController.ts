@@ -179,10 +179,11 @@ export class GeneralController extends Controller {
    */
   async getHome(): Promise<void> {
     const epoch = session.epoch;
+    // The page shows its skeleton at once, not after the session is read.
+    this.homeState = 0;
+    this.update();
     try {
       const key = (await this.dataBaseController.getKey()) ?? null;
-      this.homeState = 0;
-      this.update();
       const answer = await this.generalRepo.getHome(key);
       if (!session.isCurrent(epoch)) return;
       const home = readHome(answer.body);

@@ -1,0 +1,205 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GeneralController } from '../controller/GeneralController';
+import { NegociationController } from '../controller/NegociationController';
+import { ProduitController } from '../controller/ProduitController';
+import { useControllerValue } from '../framework/Controller';
+import { pushScreen, toNamed } from '../framework/navigation';
+import { find } from '../framework/registry';
+import type { HomeComponentModel } from '../model/data/HomeComponentModel';
+import type { ProduitModel } from '../model/data/ProduitModel';
+import { AppColors, argb } from '../styles/colors';
+import { fontFace } from '../styles/fonts';
+import { sizes } from '../styles/screenSizes';
+import { TexteStyle } from '../styles/TexteStyle';
+import { logFailure } from '../utils/functions/logFailure';
+import { ProduitView } from '../Views/Produit/ProduitView';
+import { TapArea } from './Button/TapArea';
+import { hitSlopFor } from './Button/touch';
+import { AppIcon } from './Widget/AppIcon';
+import { Icons, materialIcon } from './Widget/Icons';
+import { LogoBox } from './Widget/LogoBox';
+import { NetImage } from './Widget/NetImage';
+import { ShimmerBox } from './Widget/ShimmerBox';
+
+const presets = new TexteStyle();
+const forward = materialIcon('arrow-forward');
+const handshake = materialIcon('handshake');
+const ICON = 22;
+const TEXT_MARGIN = 4.5;
+/** At most seven products, then the "See all" tile. */
+const MAX_CARDS = 7;
+
+/** The route of a home section's full product list. */
+export const SECTION_LIST_ROUTE = '/pvbh';
+
+export interface HomeModuleComponentProps {
+  section: HomeComponentModel;
+}
+
+/** A card's width; the tile takes as much room as a card with its margins. */
+const cardWidth = (): number => sizes.kWidth / 2.65;
+const CARD_MARGIN = 5;
+const slotLength = (): number => cardWidth() + 2 * CARD_MARGIN;
+type Slot = { kind: 'card'; produit: ProduitModel; index: number } | { kind: 'all' };
+
+/**
+ * The strip's slots: the first seven products of a section of eight or more, the first n − 1
+ * of a section of n ≤ 7 (its last product is reached through "See all"), then the tile.
+ */
+export function sectionSlots(produits: readonly ProduitModel[]): Slot[] {
+  if (produits.length === 0) return [];
+  const shown = produits.length > MAX_CARDS ? MAX_CARDS : produits.length - 1;
+  return [...produits.slice(0, shown).map((produit, index): Slot => ({ kind: 'card', produit, index })), { kind: 'all' }];
+}
+
+/** "See all": the section's full list is asked for, and its page opens at once. */
+function seeAll(type: number): void {
+  find(ProduitController)
+    .getListProduitBuyHomeSelect(type)
+    .catch((error: unknown) => logFailure('HomeModuleComponent.seeAll', error));
+  toNamed(SECTION_LIST_ROUTE);
+}
+
+function SeeAllLabel(): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <Text numberOfLines={1} style={styles.title}>
+        See all
+      </Text>
+      <AppIcon icon={forward} size={14} color={AppColors.accent} />
+    </View>
+  );
+}
+
+/** The product's heart: red while liked. It follows its record, whichever controller announces the like. */
+function Heart({ produit }: { produit: ProduitModel }): React.JSX.Element {
+  useControllerValue(ProduitController, () => produit.islike);
+  const liked = useControllerValue(GeneralController, () => produit.islike);
+  const like = (): void => {
+    find(GeneralController)
+      .likeProduit(produit.codeProduit, 0)
+      .catch((error: unknown) => logFailure('HomeModuleComponent.like', error));
+  };
+  return (
+    <TapArea
+      onTap={like}
+      style={[styles.icon, styles.heart]}
+      hitSlop={hitSlopFor(ICON)}
+      accessibilityLabel={liked ? "Je n'aime plus" : "J'aime"}
+      testID={`home-card-like-${produit.codeProduit}`}
+    >
+      <AppIcon icon={Icons.favorite} size={ICON} color={liked ? AppColors.error : AppColors.white} />
+    </TapArea>
+  );
+}
+
+function Card({ produit, index }: { produit: ProduitModel; index: number }): React.JSX.Element {
+  const open = (): void => {
+    find(ProduitController).resetIndexSup();
+    pushScreen(ProduitView, { produit, index });
+  };
+  const negotiate = (): void => {
+    find(NegociationController)
+      .newNegociation(produit.codeProduit)
+      .catch((error: unknown) => logFailure('HomeModuleComponent.negotiate', error));
+  };
+  const pictureHeight = sizes.kHeight / 5;
+  const width = cardWidth();
+  // Half the screen wide, within the card.
+  const textBox = [presets.small, styles.text, { width: Math.min(sizes.kWidth / 2, width - 2 * TEXT_MARGIN) }];
+  return (
+    <TapArea onTap={open} style={[styles.card, { width }]} accessibilityLabel={produit.titre} testID={`home-card-${produit.codeProduit}`}>
+      <View style={[styles.picture, { height: pictureHeight }]}>
+        <NetImage
+          uri={produit.images[0]?.src}
+          style={styles.fill}
+          placeholder={<ShimmerBox />}
+          fallback={<LogoBox style={styles.fill} testID="home-card-logo" />}
+          testID="home-card-picture"
+        />
+        {produit.negociable ? (
+          <TapArea
+            onTap={negotiate}
+            style={[styles.icon, styles.handshake]}
+            hitSlop={hitSlopFor(ICON)}
+            accessibilityLabel="Négocier le prix"
+            testID={`home-card-negotiate-${produit.codeProduit}`}
+          >
+            <AppIcon icon={handshake} size={ICON} color={AppColors.white} />
+          </TapArea>
+        ) : null}
+        <Heart produit={produit} />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={textBox}>
+        {produit.titre}
+      </Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={textBox}>
+        {`XAF ${produit.prix}`}
+      </Text>
+    </TapArea>
+  );
+}
+
+/**
+ * One titled section of the home page: its title and "See all", then a strip of at most
+ * seven product cards closed by a "See all" tile.
+ */
+export function HomeModuleComponent({ section }: HomeModuleComponentProps): React.JSX.Element {
+  const { type } = section;
+  return (
+    <View style={{ marginTop: sizes.kMarginY }} testID={`home-section-${section.type}`}>
+      <View style={styles.row}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.grow]}>
+          {section.titre}
+        </Text>
+        <TapArea onTap={() => seeAll(type)} hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }} testID="home-see-all">
+          <SeeAllLabel />
+        </TapArea>
+      </View>
+      {/* At most eight slots: they are all drawn at once. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 0.31 * sizes.kHeight, marginTop: sizes.kMarginY, flexGrow: 0 }}
+        testID="home-section-strip"
+      >
+        {sectionSlots(section.produits).map((slot) =>
+          slot.kind === 'card' ? (
+            <Card key={`p${slot.produit.id}`} produit={slot.produit} index={slot.index} />
+          ) : (
+            <TapArea key="all" onTap={() => seeAll(type)} style={[styles.tile, { width: slotLength() }]} testID="home-see-all-tile">
+              <SeeAllLabel />
+            </TapArea>
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  title: { ...fontFace('Lato', 700), fontSize: 10, color: AppColors.accent },
+  card: {
+    alignSelf: 'flex-start',
+    marginHorizontal: CARD_MARGIN,
+    marginVertical: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    shadowColor: argb(0xffdddddd),
+    shadowOffset: { width: -2, height: 3 },
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    elevation: 2,
+    overflow: 'visible',
+  },
+  picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  icon: { position: 'absolute', right: 2 },
+  handshake: { top: 2 },
+  heart: { bottom: 2 },
+  text: { marginHorizontal: TEXT_MARGIN },
+  tile: { justifyContent: 'center', alignItems: 'center' },
+});
