@@ -373,7 +373,7 @@ describe('a write answered 200 without a text "message"', () => {
     snacks.mockClear();
   });
 
-  it.each<[string, string, () => Promise<void>, string]>([
+  it.each<[string, string, () => Promise<unknown>, string]>([
     ['a follow', '/abonnement', () => shops.abonnementAdd('B7'), '/abonnement/user'],
     ['a settings update', '/boutique/update', () => shops.updateBoutique(), '/boutique/read/user'],
     ['a product state change', '/produit/state', () => shops.deletteProduit({ idProduit: 301 }), '/boutique/read/user'],

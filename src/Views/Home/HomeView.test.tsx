@@ -130,22 +130,19 @@ describe('what the page shows by the home load', () => {
     expect(gridCells()).toEqual(['1001']);
   });
 
-  it.each<[string, MockResponse, { skeleton: boolean; sections: number }]>([
-    ['an answer without "Produit": the strips, and the lists of the previous load', homeWith('Produit', undefined), { skeleton: false, sections: 5 }],
-    ['an error answer: the same', { status: 500, body: { message: 'Erreur serveur' } }, { skeleton: false, sections: 5 }],
-    ['no answer at all: the skeleton stays, and the lists of the previous load', { status: 500, raw: '' }, { skeleton: true, sections: 5 }],
-    [
-      'a section that cannot be read: the sections are emptied, the rest stays',
-      homeWith('homeComponent', [{ type: 9, titre: 'Cassée', produits: [{ codeProduit: 'P9' }] }]),
-      { skeleton: false, sections: 0 },
-    ],
-  ])('%s', async (_case, answer, expected) => {
+  it.each<[string, MockResponse]>([
+    ['an answer without "Produit"', homeWith('Produit', undefined)],
+    ['an error answer', { status: 500, body: { message: 'Erreur serveur' } }],
+    ['no usable answer', { status: 500, raw: '' }],
+    ['a section that cannot be read', homeWith('homeComponent', [{ type: 9, titre: 'Cassée', produits: [{ codeProduit: 'P9' }] }])],
+  ])('after %s the load fails: the strips, the sections and the grid of the previous load stay', async (_case, answer) => {
     await showHome();
     backend.current.override('GET', '/home', () => answer);
     await act(() => find(GeneralController).getHome());
-    expect(skeleton()).toBe(expected.skeleton);
-    expect(screen.queryByTestId('home-strips') !== null).toBe(!expected.skeleton);
-    expect(sectionTitles()).toHaveLength(expected.sections);
+    expect(find(GeneralController).homeState).toBe(2);
+    expect(skeleton()).toBe(false);
+    expect(screen.getByTestId('home-strips')).toBeTruthy();
+    expect(sectionTitles()).toHaveLength(5);
     expect(gridCells()).toEqual(['1001']);
   });
 
