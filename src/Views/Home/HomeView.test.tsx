@@ -94,6 +94,22 @@ describe('the sections', () => {
   });
 });
 
+describe('a section card', () => {
+  it.each<[string, string, string, string]>([
+    ['the heart likes the product', 'home-card-like-P1301', '/like/produit', '/home'],
+    ['the handshake opens a negotiation on it', 'home-card-negotiate-P1301', '/negociation/start', '/negociation/new'],
+  ])('%s, and opens no product page', async (_case, control, path, route) => {
+    await find(DataBaseController).saveKeyKen(loginAnswer());
+    await showHome();
+    mark = backend.current.requests.length;
+    fireEvent.press(screen.getByTestId(control));
+    const posted = (): RecordedRequest[] => sent(path).filter((r) => r.method === 'POST');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].json).toMatchObject({ codeProduit: 'P1301' });
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+});
+
 describe('what the page shows by the home load', () => {
   it('a fresh start: the skeleton until the answer, then the strips, the sections and the first popular page', async () => {
     const held = heldAnswer(() => ({ body: fixture('home') }));
