@@ -10,6 +10,7 @@ import { NotificationsTestScreen } from './screens/NotificationsTestScreen';
 import { FormsTestScreen } from './screens/FormsTestScreen';
 import { OrderRowsTestScreen } from './screens/OrderRowsTestScreen';
 import { ProductCardsTestScreen } from './screens/ProductCardsTestScreen';
+import { ShopPartsTestScreen } from './screens/ShopPartsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -24,4 +25,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/forms', component: FormsTestScreen },
   { name: '/test/order-rows', component: OrderRowsTestScreen },
   { name: '/test/product-cards', component: ProductCardsTestScreen },
+  { name: '/test/shop-parts', component: ShopPartsTestScreen },
 ];

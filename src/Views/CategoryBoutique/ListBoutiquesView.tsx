@@ -10,7 +10,6 @@ import type { RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { BoutiqueModel } from '../../model/data/BoutiqueModel';
 import { AppColors } from '../../styles/colors';
-import { sizes } from '../../styles/screenSizes';
 import { logFailure } from '../../utils/functions/logFailure';
 import { ListPageBar } from '../Home/ListPageBar';
 
@@ -18,11 +17,15 @@ const COLUMNS = 2;
 const GAP = 10;
 const PADDING = 5;
 
+/**
+ * One shop, two a row 10 apart. The cell takes the card's own height (its picture is a quarter
+ * of the screen high, more than the cell is wide): a square cell would hide the title under
+ * the next row.
+ */
 function ShopCell({ boutique, index }: { boutique: BoutiqueModel; index: number }): React.JSX.Element {
-  const side = (sizes.kWidth - 2 * PADDING - GAP) / COLUMNS;
   const left = index % COLUMNS === 0;
   return (
-    <View style={{ height: side, marginBottom: GAP, paddingLeft: left ? 0 : GAP / 2, paddingRight: left ? GAP / 2 : 0 }}>
+    <View style={{ marginBottom: GAP, paddingLeft: left ? 0 : GAP / 2, paddingRight: left ? GAP / 2 : 0 }}>
       <BoutiqueComponent boutique={boutique} />
     </View>
   );
