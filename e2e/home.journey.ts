@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, passSplash, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
 
+/** Whether the element is drawn inside the window. */
+async function inView(page: Page, testId: string): Promise<boolean> {
+  const element = page.getByTestId(testId);
+  if ((await element.count()) === 0) return false;
+  const box = await element.first().boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y + box.height > 0 && box.y < height;
+}
+
 /** Wheels the home list down until `done` holds (or the list ends). */
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   const list = page.getByTestId('home-list');
@@ -32,14 +41,24 @@ test('the home page: strips, sections and the popular grid, its next page, "See 
   await page.screenshot({ path: screenshotPath('home-top') });
 
   // Down to the grid and its end: the next popular page is asked for and its cards join the grid.
-  await scrollUntil(page, async () => (await page.getByTestId('grid-cell-1101').count()) > 0);
+  await scrollUntil(page, () => inView(page, 'grid-cell-1101'));
   await expect(page.getByText('Populaire', { exact: true })).toBeAttached();
-  await expect(page.getByTestId('grid-cell-1101')).toBeVisible();
+  await expect(page.getByTestId('grid-cell-1101')).toBeInViewport();
   const pages = (await receivedRequests()).filter((r) => r.path === '/produit/read/popular' && !r.rawQuery.includes('type='));
   expect(pages.map((r) => new URLSearchParams(r.rawQuery).get('page'))).toContain('2');
   await page.screenshot({ path: screenshotPath('home-grid') });
 
+  // Another tab and back: the home page opens where it was left.
+  const bar = page.getByTestId('shell-bar');
+  await bar.getByRole('tab', { name: 'Short', exact: true }).click();
+  await expect(page.getByTestId('screen-ShortView')).toBeVisible();
+  await bar.getByRole('tab', { name: 'Accueil', exact: true }).click();
+  await expect(page.getByTestId('grid-cell-1101')).toBeInViewport();
+
   // Back up: the floating bar comes back as soon as the list goes up.
+  await expect(page.getByTestId('home-top-bar')).not.toBeInViewport();
+  const list = (await page.getByTestId('home-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   await page.mouse.wheel(0, -300);
   await expect(page.getByTestId('home-top-bar')).toBeInViewport();
   await page.mouse.wheel(0, -100_000);
