@@ -71,8 +71,15 @@ test('the home page: strips, sections and the popular grid, its next page, "See 
   await expect(page.getByTestId('grid-cell-1002')).toBeVisible();
   expect((await receivedRequests()).some((r) => r.path === '/produit/read/popular' && /(^|&)type=4(&|$)/.test(r.rawQuery))).toBe(true);
   await page.screenshot({ path: screenshotPath('home-section-list') });
-  await page.getByTestId('screen-ListProduitsView').getByLabel('Retour').click();
+
+  // A card of the list opens its product page in the list's place; back leads to the home page.
+  await page.getByTestId('grid-cell-1002').click();
+  const product = page.getByTestId('screen-ProduitView');
+  await expect(product).toBeVisible();
+  await expect(product.getByText('Sac à main en cuir').first()).toBeVisible();
+  expect(await hook.back()).toBe(true);
   await expect(home).toBeVisible();
+  await expect(page.getByTestId('screen-ListProduitsView')).toHaveCount(0);
 
   // A pill whose name holds "&": the category page opens with its four values whole.
   await page.getByTestId('category-3').click();

@@ -1,10 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GeneralController } from '../controller/GeneralController';
-import { NegociationController } from '../controller/NegociationController';
 import { ProduitController } from '../controller/ProduitController';
-import { useControllerValue } from '../framework/Controller';
-import { pushScreen, toNamed } from '../framework/navigation';
+import { toNamed } from '../framework/navigation';
 import { find } from '../framework/registry';
 import type { HomeComponentModel } from '../model/data/HomeComponentModel';
 import type { ProduitModel } from '../model/data/ProduitModel';
@@ -13,19 +10,14 @@ import { fontFace } from '../styles/fonts';
 import { sizes } from '../styles/screenSizes';
 import { TexteStyle } from '../styles/TexteStyle';
 import { logFailure } from '../utils/functions/logFailure';
-import { ProduitView } from '../Views/Produit/ProduitView';
 import { TapArea } from './Button/TapArea';
-import { hitSlopFor } from './Button/touch';
 import { AppIcon } from './Widget/AppIcon';
-import { Icons, materialIcon } from './Widget/Icons';
-import { LogoBox } from './Widget/LogoBox';
-import { NetImage } from './Widget/NetImage';
-import { ShimmerBox } from './Widget/ShimmerBox';
+import { materialIcon } from './Widget/Icons';
+import { CardHeart, CardPicture, prixText } from './Produit/cardParts';
+import { openProduitPage } from './Produit/produitPage';
 
 const presets = new TexteStyle();
 const forward = materialIcon('arrow-forward');
-const handshake = materialIcon('handshake');
-const ICON = 22;
 const TEXT_MARGIN = 4.5;
 /** At most seven products, then the "See all" tile. */
 const MAX_CARDS = 7;
@@ -72,70 +64,30 @@ function SeeAllLabel(): React.JSX.Element {
   );
 }
 
-/** The product's heart: red while liked. It follows its record, whichever controller announces the like. */
-function Heart({ produit }: { produit: ProduitModel }): React.JSX.Element {
-  useControllerValue(ProduitController, () => produit.islike);
-  const liked = useControllerValue(GeneralController, () => produit.islike);
-  const like = (): void => {
-    find(GeneralController)
-      .likeProduit(produit.codeProduit, 0)
-      .catch((error: unknown) => logFailure('HomeModuleComponent.like', error));
-  };
-  return (
-    <TapArea
-      onTap={like}
-      style={[styles.icon, styles.heart]}
-      hitSlop={hitSlopFor(ICON)}
-      accessibilityLabel={liked ? "Je n'aime plus" : "J'aime"}
-      testID={`home-card-like-${produit.codeProduit}`}
-    >
-      <AppIcon icon={Icons.favorite} size={ICON} color={liked ? AppColors.error : AppColors.white} />
-    </TapArea>
-  );
-}
-
 function Card({ produit, index }: { produit: ProduitModel; index: number }): React.JSX.Element {
   const open = (): void => {
     find(ProduitController).resetIndexSup();
-    pushScreen(ProduitView, { produit, index });
+    openProduitPage(produit, index);
   };
-  const negotiate = (): void => {
-    find(NegociationController)
-      .newNegociation(produit.codeProduit)
-      .catch((error: unknown) => logFailure('HomeModuleComponent.negotiate', error));
-  };
-  const pictureHeight = sizes.kHeight / 5;
   const width = cardWidth();
   // Half the screen wide, within the card.
   const textBox = [presets.small, styles.text, { width: Math.min(sizes.kWidth / 2, width - 2 * TEXT_MARGIN) }];
   return (
     <TapArea onTap={open} style={[styles.card, { width }]} accessibilityLabel={produit.titre} testID={`home-card-${produit.codeProduit}`}>
-      <View style={[styles.picture, { height: pictureHeight }]}>
-        <NetImage
-          uri={produit.images[0]?.src}
-          style={styles.fill}
-          placeholder={<ShimmerBox />}
-          fallback={<LogoBox style={styles.fill} testID="home-card-logo" />}
-          testID="home-card-picture"
-        />
-        {produit.negociable ? (
-          <TapArea
-            onTap={negotiate}
-            style={[styles.icon, styles.handshake]}
-            hitSlop={hitSlopFor(ICON)}
-            accessibilityLabel="Négocier le prix"
-            testID={`home-card-negotiate-${produit.codeProduit}`}
-          >
-            <AppIcon icon={handshake} size={ICON} color={AppColors.white} />
-          </TapArea>
-        ) : null}
-        <Heart produit={produit} />
-      </View>
+      <CardPicture
+        uri={produit.images[0]?.src}
+        height={sizes.kHeight / 5}
+        corners={styles.topRounded}
+        logoHeight={sizes.kHeight / 5}
+        negotiate={produit.negociable ? produit.codeProduit : undefined}
+      >
+        <CardHeart produit={produit} />
+      </CardPicture>
       <Text numberOfLines={1} ellipsizeMode="tail" style={textBox}>
         {produit.titre}
       </Text>
       <Text numberOfLines={1} ellipsizeMode="tail" style={textBox}>
-        {`XAF ${produit.prix}`}
+        {prixText(produit.prix)}
       </Text>
     </TapArea>
   );
@@ -195,11 +147,7 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'visible',
   },
-  picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  icon: { position: 'absolute', right: 2 },
-  handshake: { top: 2 },
-  heart: { bottom: 2 },
+  topRounded: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   text: { marginHorizontal: TEXT_MARGIN },
   tile: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -95,18 +95,37 @@ describe('the sections', () => {
 });
 
 describe('a section card', () => {
-  it.each<[string, string, string, string]>([
-    ['the heart likes the product', 'home-card-like-P1301', '/like/produit', '/home'],
-    ['the handshake opens a negotiation on it', 'home-card-negotiate-P1301', '/negociation/start', '/negociation/new'],
-  ])('%s, and opens no product page', async (_case, control, path, route) => {
+  const card = (code: string) => within(screen.getByTestId(`home-card-${code}`));
+  const heart = (code: string): boolean => card(code).getByTestId('produit-card-heart').props.accessibilityState.selected;
+
+  it('opens the product page with its product and its place in the section', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('home-card-P1403'));
+    expect(await screen.findByTestId('screen-ProduitView')).toBeTruthy();
+    expect(within(screen.getByTestId('screen-ProduitView')).getAllByText('Montre connectée').length).toBeGreaterThan(0);
+  });
+
+  it('its heart follows its own record: red at once, white again when the like is refused', async () => {
     await find(DataBaseController).saveKeyKen(loginAnswer());
     await showHome();
-    mark = backend.current.requests.length;
-    fireEvent.press(screen.getByTestId(control));
-    const posted = (): RecordedRequest[] => sent(path).filter((r) => r.method === 'POST');
-    await waitFor(() => expect(posted()).toHaveLength(1));
-    expect(posted()[0].json).toMatchObject({ codeProduit: 'P1301' });
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    const like = heldAnswer({ status: 500, body: { message: 'Erreur' } });
+    backend.current.override('POST', '/like/produit', like.handler);
+    expect(heart('P1302')).toBe(false);
+    fireEvent.press(card('P1302').getByTestId('produit-card-heart'));
+    await act(() => like.arrived);
+    expect(heart('P1302')).toBe(true);
+    expect(sent('/like/produit').map((r) => r.json)).toEqual([{ codeProduit: 'P1302', keySecret: 'ks-7f3a9c' }]);
+    await act(async () => like.release());
+    await waitFor(() => expect(heart('P1302')).toBe(false));
+    expect(currentRoute()?.name).toBe('/home');
+  });
+
+  it('its handshake opens a negotiation on it, not the product page', async () => {
+    await find(DataBaseController).saveKeyKen(loginAnswer());
+    await showHome();
+    fireEvent.press(card('P1301').getByLabelText('Negocier le prix'));
+    await waitFor(() => expect(sent('/negociation/start').map((r) => r.json)).toEqual([expect.objectContaining({ codeProduit: 'P1301' })]));
+    await waitFor(() => expect(currentRoute()?.name).toBe('/negociation/new'));
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { ProduitComponentAll } from '../../components/Produit/ProduitComponentAll';
 import type { ProduitModel } from '../../model/data/ProduitModel';
 import { gridCell } from './productGrid';
 
@@ -9,15 +10,11 @@ export interface ProductGridCellProps {
   index: number;
 }
 
-/** One cell of a two-column product grid. */
+/** One cell of a two-column product grid: the grid card, 0.75 as wide as high. */
 export function ProductGridCell({ produit, index }: ProductGridCellProps): React.JSX.Element {
-  const { width, height, ...spacing } = gridCell(index);
   return (
-    <View style={[spacing, { height: height + spacing.marginBottom - spacing.marginBottom }]} testID={`grid-cell-${produit.id}`}>
-      {/* Stand-in until the grid card lands. */}
-      <View style={{ height, width: width - spacing.paddingLeft - spacing.paddingRight, backgroundColor: '#EEEEEE' }}>
-        <Text>{produit.titre}</Text>
-      </View>
+    <View style={gridCell(index)} testID={`grid-cell-${produit.id}`}>
+      <ProduitComponentAll produit={produit} index={index} />
     </View>
   );
 }

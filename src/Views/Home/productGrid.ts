@@ -6,9 +6,11 @@ export const GRID_COLUMNS = 2;
 const ROW_GAP = 10;
 const COLUMN_GAP = 5;
 
-/** A grid cell's box: two columns 5 apart, rows 10 apart, each card 0.75 as wide as high. */
+/**
+ * A grid cell's box in its column: two columns 5 apart, rows 10 apart, each card 0.75 as wide
+ * as high.
+ */
 export function gridCell(index: number, pageWidth = sizes.kWidth - 2 * PAGE_MARGIN): {
-  width: number;
   height: number;
   paddingLeft: number;
   paddingRight: number;
@@ -17,7 +19,6 @@ export function gridCell(index: number, pageWidth = sizes.kWidth - 2 * PAGE_MARG
   const width = (pageWidth - COLUMN_GAP) / GRID_COLUMNS;
   const left = index % GRID_COLUMNS === 0;
   return {
-    width: width + COLUMN_GAP / 2,
     height: width / 0.75,
     paddingLeft: left ? 0 : COLUMN_GAP / 2,
     paddingRight: left ? COLUMN_GAP / 2 : 0,
