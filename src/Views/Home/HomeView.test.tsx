@@ -85,8 +85,11 @@ describe('the sections', () => {
 
   it('a section whose products answer empty shows an empty list without a message', async () => {
     await showHome();
-    backend.current.override('GET', '/produit/read/popular', () => ({ body: { data: [] } }));
+    const held = heldAnswer({ body: { data: [] } });
+    backend.current.override('GET', '/produit/read/popular', held.handler);
     fireEvent.press(within(screen.getByTestId('home-section-3')).getByTestId('home-see-all'));
+    await act(() => held.arrived);
+    await act(async () => held.release());
     await waitFor(() => expect(screen.queryByTestId('shimmer-produit')).toBeNull());
     expect(screen.getByTestId('section-list')).toBeTruthy();
     expect(gridCells()).toEqual([]);
