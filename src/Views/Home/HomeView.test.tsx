@@ -103,9 +103,9 @@ describe('a section card', () => {
 
   it('opens the product page with its product and its place in the section', async () => {
     await showHome();
-    fireEvent.press(screen.getByTestId('home-card-P1403'));
+    fireEvent.press(screen.getByTestId('home-card-P2203'));
     expect(await screen.findByTestId('screen-ProduitView')).toBeTruthy();
-    expect(within(screen.getByTestId('screen-ProduitView')).getAllByText('Montre connectée').length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('screen-ProduitView')).getAllByText('Lampe en bambou').length).toBeGreaterThan(0);
   });
 
   it('its heart follows its own record: red at once, white again when the like is refused', async () => {
@@ -113,21 +113,21 @@ describe('a section card', () => {
     await showHome();
     const like = heldAnswer({ status: 500, body: { message: 'Erreur' } });
     backend.current.override('POST', '/like/produit', like.handler);
-    expect(heart('P1302')).toBe(false);
-    fireEvent.press(card('P1302').getByTestId('produit-card-heart'));
+    expect(heart('P2102')).toBe(false);
+    fireEvent.press(card('P2102').getByTestId('produit-card-heart'));
     await act(() => like.arrived);
-    expect(heart('P1302')).toBe(true);
-    expect(sent('/like/produit').map((r) => r.json)).toEqual([{ codeProduit: 'P1302', keySecret: 'ks-7f3a9c' }]);
+    expect(heart('P2102')).toBe(true);
+    expect(sent('/like/produit').map((r) => r.json)).toEqual([{ codeProduit: 'P2102', keySecret: 'ks-7f3a9c' }]);
     await act(async () => like.release());
-    await waitFor(() => expect(heart('P1302')).toBe(false));
+    await waitFor(() => expect(heart('P2102')).toBe(false));
     expect(currentRoute()?.name).toBe('/home');
   });
 
   it('its handshake opens a negotiation on it, not the product page', async () => {
     await find(DataBaseController).saveKeyKen(loginAnswer());
     await showHome();
-    fireEvent.press(card('P1301').getByLabelText('Negocier le prix'));
-    await waitFor(() => expect(sent('/negociation/start').map((r) => r.json)).toEqual([expect.objectContaining({ codeProduit: 'P1301' })]));
+    fireEvent.press(card('P2101').getByLabelText('Negocier le prix'));
+    await waitFor(() => expect(sent('/negociation/start').map((r) => r.json)).toEqual([expect.objectContaining({ codeProduit: 'P2101' })]));
     await waitFor(() => expect(currentRoute()?.name).toBe('/negociation/new'));
   });
 });
