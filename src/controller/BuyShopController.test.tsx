@@ -153,8 +153,23 @@ it('sends one order however often "Terminer" is tapped while it is being placed'
   chooseMode(1);
   await Promise.all([buy.buyCart(), buy.buyCart(), buy.buyCart()]);
   expect(orderRequests()).toHaveLength(1);
+  fillCart();
   await buy.buyCart();
   expect(orderRequests()).toHaveLength(2);
+});
+
+it('posts nothing with an empty cart, also once an order settled at once has emptied it', async () => {
+  chooseMode(1);
+  await buy.buyCart();
+  expect(orderRequests()).toHaveLength(0);
+  expect(lastSnack()).toEqual(['Panier', 'Ajouter des produits au panier', false]);
+  fillCart();
+  await buy.buyCart();
+  snacks.mockClear();
+  await buy.buyCart();
+  expect(orderRequests()).toHaveLength(1);
+  expect(snacks.mock.calls).toEqual([['Panier', 'Ajouter des produits au panier', false]]);
+  expect(isLoaderShown()).toBe(false);
 });
 
 it('stores an order settled at once, empties the cart and stays on the page', async () => {
@@ -404,11 +419,14 @@ describe('the invoice', () => {
 describe('delivery points', () => {
   beforeEach(() => buy.getPointLivraisom());
 
+  const every = ['Relais Akwa', 'Relais Poste centrale', 'Point Bonapriso', 'Relais Bastos', 'Kiosque Deido', 'RELAIS MVAN', 'Point Plage'];
   it.each([
     ['AKWA', ['Relais Akwa']],
-    ['yaoundé', ['Relais Poste centrale']],
-    ['relais', ['Relais Akwa', 'Relais Poste centrale']],
-    ['Bafoussam', ['Relais Akwa', 'Relais Poste centrale']],
+    ['yaoundé', ['Relais Poste centrale', 'Relais Bastos', 'RELAIS MVAN']],
+    ['DOUALA', ['Relais Akwa', 'Point Bonapriso', 'Kiosque Deido']],
+    ['bastos', ['Relais Bastos']],
+    ['relais', ['Relais Akwa', 'Relais Poste centrale', 'Relais Bastos', 'RELAIS MVAN']],
+    ['Bafoussam', every],
   ])('a search for %j lists %j', (search, expected) => {
     buy.search.text = search;
     buy.searchPointLivraison();
@@ -425,11 +443,11 @@ describe('delivery points', () => {
     await buy.getPointLivraisom();
     first.release();
     await splash;
-    expect(buy.listPointLivraison.map((p) => p.libelle)).toEqual(['Relais Akwa', 'Relais Poste centrale']);
+    expect(buy.listPointLivraison.map((p) => p.libelle)).toEqual(every);
   });
 
   it('empties the list when the load fails', async () => {
-    expect(buy.listPointLivraison).toHaveLength(2);
+    expect(buy.listPointLivraison).toHaveLength(every.length);
     backend.current.override('GET', '/point_livraison/read', () => ({ status: 500, body: { message: 'Erreur serveur' } }));
     await buy.getPointLivraisom();
     expect(buy.listPointLivraison).toEqual([]);

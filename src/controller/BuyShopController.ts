@@ -27,6 +27,8 @@ export const CARD_MODE = 3;
 export const PAYMENT_ROUTE = '/buyview';
 
 const TITLE = 'Achat';
+const CART_TITLE = 'Panier';
+const EMPTY_CART = 'Ajouter des produits au panier';
 const INVOICE_TITLE = 'Facture';
 const GENERIC_FAILURE = 'Une erreur est survenue';
 
@@ -168,9 +170,16 @@ export class BuyShopController extends Controller {
 
   // ---- placing the order ----
 
-  /** Places the order with the cart's lines; one order per tap, however often it is tapped. */
+  /**
+   * Places the order with the cart's lines; one order per tap, however often it is tapped. An
+   * empty cart (an order settled at once empties it while the checkout stays open) sends nothing.
+   */
   async buyCart(): Promise<void> {
     if (this.placing) return;
+    if (find(CartController).getItems.length === 0) {
+      this.viewFunctions.snackBar(CART_TITLE, EMPTY_CART, false);
+      return;
+    }
     this.placing = true;
     try {
       await this.placeOrder();

@@ -154,7 +154,7 @@ describe('the delivery point tiles', () => {
     if (typed) buy.searchPointLivraison();
     render(withOverlays(null));
     act(() => void showSheet(<PointSheet />));
-    expect(screen.getAllByTestId(/^delivery-point-\d+$/)).toHaveLength(typed ? 1 : 2);
+    expect(screen.getAllByTestId(/^delivery-point-\d+$/)).toHaveLength(typed ? 1 : 7);
     expect(chosen()).toEqual([]);
     fireEvent.press(screen.getByText('Relais Poste centrale'));
     expect(buy.pointLivraison.id).toBe(2);
