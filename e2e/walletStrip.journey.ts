@@ -1,14 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
 
-/** mock-backend's picture, answered for the payment logos its fixture names on a host of its own. */
-const picture = readFileSync(join(__dirname, '..', 'mock-backend', 'media', 'picture.png'));
-
 test('the wallet strip: "Depot" lists the payment modes to choose from, "Retirer" hides the password, neither sends anything', async ({ page }) => {
   const watch = watchErrors(page);
-  await page.route('https://media.qevo.example/paiement/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
   await openShell(page);
   await testHook(page).step('walletSection');
   const strip = page.getByTestId('shell-wallet-strip');

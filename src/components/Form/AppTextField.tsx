@@ -70,6 +70,8 @@ export interface AppTextFieldProps extends TextFieldBinding {
   grow?: { minHeight: number; maxHeight: number };
   /** The text shows as bullets. */
   secureTextEntry?: boolean;
+  /** The most characters the field takes; a keystroke past it is refused. No limit when absent. */
+  maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   textAlign?: 'left' | 'center';
   /** A message under the field (a failed check); none when null or absent. */
@@ -119,6 +121,7 @@ export function AppTextField(props: AppTextFieldProps): React.JSX.Element {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       secureTextEntry={props.secureTextEntry}
+      maxLength={props.maxLength}
       keyboardType={props.keyboardType}
       multiline={!!grow}
       scrollEnabled
