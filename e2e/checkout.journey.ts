@@ -1,6 +1,28 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { appUrl, receivedRequests, screenshotPath, watchErrors } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { appUrl, expectExactText, openApp, passSplash, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+
+// mock-backend answers every order paid online with C-44, and both workers share its live
+// events: the journeys that pay C-44 live in this file alone, which one worker runs in order.
+
+/** The shell after the splash, the home answer in (the product page finds its product there). */
+async function openShell(page: Page): Promise<void> {
+  await openApp(page, { onboardingSeen: true });
+  await passSplash(page);
+  await expect(page.getByTestId('screen-FirstScreen')).toBeVisible();
+  expect(await testHook(page).step('homeLoaded')).toBe(true);
+}
+
+/** The product page of the robe, with `pieces` of it put in the cart, then the cart page from its cart button. */
+async function cartFromProductPage(page: Page, pieces: number): Promise<void> {
+  expect(await testHook(page).toNamed('/produit?index=0&codeProduit=P1001')).toBe(true);
+  const product = page.getByTestId('screen-ProduitView');
+  await expect(product.getByText('Robe en pagne wax')).toBeVisible();
+  for (let i = 0; i < pieces; i += 1) await product.getByLabel('Un de plus').first().click();
+  await expectExactText(product.getByTestId('produit-cart-count'), String(pieces));
+  await product.getByTestId('produit-cart-button').getByRole('button').click();
+  await expect(page.getByTestId('screen-ShoppingViewNext')).toBeVisible();
+}
 
 test('an order paid on the payment page saves its invoice and closes the page', async ({ page }) => {
   const watch = watchErrors(page);
@@ -31,5 +53,99 @@ test('an order paid on the payment page saves its invoice and closes the page', 
   const requests = (await receivedRequests()).slice(startedAt);
   expect(requests.filter((r) => r.path === '/commande/newX')).toHaveLength(1);
   expect(requests.some((r) => r.method === 'GET' && r.path === '/factures/C-44.pdf')).toBe(true);
+  watch.expectNone();
+});
+
+test('from a product page to a paid order: the cart page, the checkout and its sheets, the payment page, the invoice, the emptied cart', async ({ page }) => {
+  test.setTimeout(120_000);
+  const watch = watchErrors(page);
+  const startedAt = (await receivedRequests()).length;
+  await openShell(page);
+  await cartFromProductPage(page, 2);
+
+  const shop = page.getByTestId('screen-ShoppingViewNext');
+  await expect(shop.getByTestId('cart-line-1001')).toContainText('Robe en pagne wax');
+  await expectExactText(shop.getByTestId('cart-count'), 'Nombre de produits : 1');
+  await expectExactText(shop.getByTestId('cart-amount'), 'Montant du panier :  30000.0 XAF');
+  await page.screenshot({ path: screenshotPath('checkout-cart-page') });
+  await shop.getByText('Buy').click();
+
+  const checkout = page.getByTestId('screen-BuyShoopingCart');
+  await expectExactText(checkout.getByTestId('checkout-pieces'), '2');
+  await expectExactText(checkout.getByTestId('checkout-total'), 'FCFA 30000.0');
+  await checkout.getByText('Change').click();
+  const sheet = page.getByTestId('delivery-sheet');
+  await sheet.getByTestId('delivery-name').fill('Awa Mbarga');
+  await sheet.getByTestId('delivery-phone').fill('690123456');
+  await sheet.getByTestId('delivery-note').fill('Portail bleu');
+  await expect(sheet.getByTestId('delivery-note')).toHaveValue('Portail bl');
+  await sheet.getByTestId('delivery-point-tile').click();
+  const points = page.getByTestId('point-sheet');
+  await points.getByTestId('delivery-search').fill('AKWA');
+  await expect(points.getByTestId(/^delivery-point-\d+$/)).toHaveCount(1);
+  await page.screenshot({ path: screenshotPath('checkout-point-sheet') });
+  await points.getByText('Relais Akwa').click();
+  await expect(points).toHaveCount(0);
+  await expect(sheet.getByTestId('delivery-point-tile')).toHaveText('Relais Akwa');
+  await page.screenshot({ path: screenshotPath('checkout-delivery-sheet') });
+  await sheet.getByLabel('Fermer').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(checkout.getByTestId('checkout-delivery')).toHaveText(/Awa Mbarga.*690123456.*Relais Akwa/);
+
+  await checkout.getByText('MTN Mobile Money').click();
+  await expect(checkout.getByRole('radio', { checked: true })).toHaveText(/MTN Mobile Money/);
+  await page.screenshot({ path: screenshotPath('checkout-page') });
+  await checkout.getByText('Terminer').click();
+
+  const payment = page.getByTestId('screen-PaiementView');
+  await expect(payment.getByText('Valider Votre Paiement')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="payment-web-view-frame"]');
+  await expect(frame.getByRole('heading', { name: 'Paiement de la commande C-44' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('checkout-paiement-view') });
+  const download = page.waitForEvent('download');
+  await frame.getByRole('button', { name: 'Payer' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^facture_\d{1,2}_\d{1,2}_\d{1,2}( \(\d+\))?\.pdf$/);
+  await expect(page.getByTestId('payment-web-view-frame')).toHaveCount(0);
+  await expect(payment).toHaveCount(0);
+  await expectExactText(checkout.getByTestId('checkout-total'), 'FCFA 0.0');
+
+  const [order] = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/commande/newX');
+  const sent = JSON.parse(order.rawBody) as Record<string, unknown>;
+  expect(sent).toMatchObject({ nom: 'Awa Mbarga', phone: '690123456', idModePaiement: 2, listProduits: [[1001, 2]], point_livraison: 1 });
+  expect(order.rawBody).not.toContain('Portail');
+
+  // Back to the shell, on the cart tab: nothing left to buy.
+  await checkout.getByLabel('Retour').click();
+  await shop.getByLabel('Retour').click();
+  await page.getByTestId('screen-ProduitView').getByLabel('Retour').click();
+  await page.getByTestId('shell-tab-3').click();
+  const tab = page.getByTestId('screen-ShoppingView');
+  await expect(tab.getByText('Vide')).toBeVisible();
+  // The payment's messages go first.
+  await page.clock.runFor(25_000);
+  await tab.getByText('Buy').click();
+  await expect(page.getByText('Ajouter des produits au panier')).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('snackbar').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await page.screenshot({ path: screenshotPath('checkout-cart-tab-empty') });
+  expect((await testHook(page).currentRoute())?.name).toBe('/first');
+  watch.expectNone();
+});
+
+test('an order paid at delivery leaves the checkout open with the cart emptied', async ({ page }) => {
+  const watch = watchErrors(page);
+  const startedAt = (await receivedRequests()).length;
+  await openShell(page);
+  await cartFromProductPage(page, 1);
+  await page.getByTestId('screen-ShoppingViewNext').getByText('Buy').click();
+  const checkout = page.getByTestId('screen-BuyShoopingCart');
+  await checkout.getByText('Orange Money').click();
+  await checkout.getByText('Terminer').click();
+  await expect(page.getByText('Votre commande a été enregistrée')).toBeVisible();
+  await expectExactText(checkout.getByTestId('checkout-pieces'), '0');
+  await expectExactText(checkout.getByTestId('checkout-total'), 'FCFA 0.0');
+  expect((await testHook(page).currentRoute())?.name).toBe('/buyShop');
+  await page.screenshot({ path: screenshotPath('checkout-settled') });
+  const orders = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/commande/newX');
+  expect(orders.map((r) => (JSON.parse(r.rawBody) as { idModePaiement: number }).idModePaiement)).toEqual([1]);
   watch.expectNone();
 });

@@ -1,3 +1,4 @@
+import { BuyShopController } from '../controller/BuyShopController';
 import { CommandeController } from '../controller/CommandeController';
 import { GeneralController } from '../controller/GeneralController';
 import { ManagerController } from '../controller/ManagerController';
@@ -47,6 +48,12 @@ export const fixtureSteps = {
       const off = general.subscribe(check);
       check();
     });
+  },
+  /** Loads the delivery points again, as start-up does; true once some have come. */
+  async deliveryPoints(): Promise<boolean> {
+    const checkout = find(BuyShopController);
+    await checkout.getPointLivraisom();
+    return checkout.listPointLivraison.length > 0;
   },
 } satisfies Record<string, () => Promise<unknown>>;
 

@@ -11,6 +11,7 @@ import { FormsTestScreen } from './screens/FormsTestScreen';
 import { OrderRowsTestScreen } from './screens/OrderRowsTestScreen';
 import { ProductCardsTestScreen } from './screens/ProductCardsTestScreen';
 import { ShopPartsTestScreen } from './screens/ShopPartsTestScreen';
+import { PointListTestScreen } from './screens/PointListTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -26,4 +27,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/order-rows', component: OrderRowsTestScreen },
   { name: '/test/product-cards', component: ProductCardsTestScreen },
   { name: '/test/shop-parts', component: ShopPartsTestScreen },
+  { name: '/test/point-list', component: PointListTestScreen },
 ];

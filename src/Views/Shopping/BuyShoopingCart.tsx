@@ -13,7 +13,7 @@ import { BuyShopController } from '../../controller/BuyShopController';
 import { CartController } from '../../controller/CartController';
 import { GeneralController } from '../../controller/GeneralController';
 import { ManagerController } from '../../controller/ManagerController';
-import { useController, useControllerValue } from '../../framework/Controller';
+import { useControllerValue } from '../../framework/Controller';
 import type { RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import { realText } from '../../model/read';
@@ -39,7 +39,10 @@ function SectionTitle({ text }: { text: string }): React.JSX.Element {
  * announcement, so the summary is drawn again when that sheet has closed.
  */
 function DeliverySummary(): React.JSX.Element {
-  const buy = useController(BuyShopController);
+  // An announcement draws it again only when one of its three texts has changed.
+  const nom = useControllerValue(BuyShopController, (buy) => buy.nom.text);
+  const phone = useControllerValue(BuyShopController, (buy) => buy.phone.text);
+  const libelle = useControllerValue(BuyShopController, (buy) => buy.pointLivraison.libelle);
   const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   const change = (): void => {
     openDeliverySheet()
@@ -55,9 +58,9 @@ function DeliverySummary(): React.JSX.Element {
         </TapArea>
       </View>
       <View style={[styles.box, { padding: 0.02 * sizes.kHeight }]} testID="checkout-delivery">
-        <DeliveryComponent asset="assets/svg_icones/user.svg" text={buy.nom.text} bold />
-        <DeliveryComponent asset="assets/svg_icones/callreceive.svg" text={buy.phone.text} bold={false} />
-        <DeliveryComponent asset="assets/svg_icones/mapTagUser.svg" text={buy.pointLivraison.libelle} bold={false} />
+        <DeliveryComponent asset="assets/svg_icones/user.svg" text={nom} bold />
+        <DeliveryComponent asset="assets/svg_icones/callreceive.svg" text={phone} bold={false} />
+        <DeliveryComponent asset="assets/svg_icones/mapTagUser.svg" text={libelle} bold={false} />
       </View>
     </>
   );

@@ -10,7 +10,7 @@ import { materialIcon } from '../../components/Widget/Icons';
 import { PointLivraisonComponent } from '../../components/Widget/PointLivraisonComponent';
 import { SvgIcon } from '../../components/Widget/SvgIcon';
 import { BuyShopController } from '../../controller/BuyShopController';
-import { useController } from '../../framework/Controller';
+import { useController, useControllerValue } from '../../framework/Controller';
 import { showSheet, type SheetHandle } from '../../framework/overlays';
 import { find } from '../../framework/registry';
 import type { PointLivraisonModel } from '../../model/data/PointLivraisonModel';
@@ -44,8 +44,7 @@ function SheetHead({ close }: { close: () => void }): React.JSX.Element {
 
 /** The chosen point, or the invitation to choose one; a tap opens the list of points. */
 function PointTile(): React.JSX.Element {
-  const buy = useController(BuyShopController);
-  const point = buy.pointLivraison;
+  const chosen = useControllerValue(BuyShopController, (buy) => (buy.pointLivraison.id !== 0 ? buy.pointLivraison.libelle : null));
   return (
     <TapArea
       onTap={openPointSheet}
@@ -53,9 +52,9 @@ function PointTile(): React.JSX.Element {
       testID="delivery-point-tile"
     >
       <View style={styles.tileRow}>
-        {point.id !== 0 ? (
+        {chosen !== null ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tileText, styles.shrink]}>
-            {point.libelle}
+            {chosen}
           </Text>
         ) : (
           <>
@@ -119,7 +118,9 @@ export function openDeliverySheet(): SheetHandle {
 }
 
 const pointKey = (point: PointLivraisonModel): string => String(point.id);
-const renderPoint = ({ item }: { item: PointLivraisonModel }): React.JSX.Element => <PointLivraisonComponent point={item} />;
+// A tile renders again only for a point of its own: a search redraws only the tiles it brings.
+const PointTileRow = React.memo(PointLivraisonComponent);
+const renderPoint = ({ item }: { item: PointLivraisonModel }): React.JSX.Element => <PointTileRow point={item} />;
 
 /** The points matching the search while it holds a text, else every point. */
 function PointList(): React.JSX.Element {
