@@ -1,20 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, expectExactText, openApp, passSplash, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { appUrl, expectExactText, openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
 
 // mock-backend answers every order paid online with C-44, and both workers share its live
 // events: the journeys that pay C-44 live in this file alone, which one worker runs in order.
 
-/** The shell after the splash, the home answer in (the product page finds its product there). */
-async function openShell(page: Page): Promise<void> {
-  await openApp(page, { onboardingSeen: true });
-  await passSplash(page);
-  await expect(page.getByTestId('screen-FirstScreen')).toBeVisible();
-  expect(await testHook(page).step('homeLoaded')).toBe(true);
-}
-
-/** The product page of the robe, with `pieces` of it put in the cart, then the cart page from its cart button. */
+/**
+ * From the shell, once the home answer is in (the product page finds its product there): the
+ * robe's page, `pieces` of it put in the cart, then the cart page from its cart button.
+ */
 async function cartFromProductPage(page: Page, pieces: number): Promise<void> {
+  expect(await testHook(page).step('homeLoaded')).toBe(true);
   expect(await testHook(page).toNamed('/produit?index=0&codeProduit=P1001')).toBe(true);
   const product = page.getByTestId('screen-ProduitView');
   await expect(product.getByText('Robe en pagne wax')).toBeVisible();
