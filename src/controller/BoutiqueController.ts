@@ -88,6 +88,8 @@ export class BoutiqueController extends Controller {
   pageAbonnement = 1;
   /** 0 loading, 1 loaded, 2 failed. */
   stateAbonnement = 0;
+  /** Subscription loads on their way. */
+  private abonnementLoads = 0;
 
   // The selected shop's tabs.
   listProduitBoutique: ProduitBoutiqueModel[] = [];
@@ -646,6 +648,7 @@ export class BoutiqueController extends Controller {
     const epoch = session.epoch;
     const user = this.userEpoch;
     this.pageAbonnement = 1;
+    this.abonnementLoads += 1;
     try {
       const key = await this.dataBaseController.getKey();
       const answer = await this.boutiqueRepo.abonnementForUser(key, this.pageAbonnement);
@@ -666,7 +669,15 @@ export class BoutiqueController extends Controller {
       if (!session.isCurrent(epoch) || user !== this.userEpoch) return;
       this.stateAbonnement = 2;
       this.update();
+    } finally {
+      this.abonnementLoads -= 1;
     }
+  }
+
+  /** The followed shops are asked for again when their last load failed and none is on its way. */
+  retryAbonnement(): void {
+    if (this.stateAbonnement !== 2 || this.abonnementLoads > 0) return;
+    this.getListAbonnementForUser().catch((error: unknown) => logFailure('BoutiqueController.retryAbonnement', error));
   }
 
   /**

@@ -31,6 +31,7 @@ const SPLASH_TICK_MS = 3;
 /** How many times a location report answered 203 with data is made again. */
 const LOCATION_REPEATS = 2;
 
+const SUBSCRIPTIONS_SECTION = 2;
 const WALLET_SECTION = 4;
 const PREFERENCES_SECTION = 6;
 
@@ -44,7 +45,7 @@ function refusalMessage(body: unknown): string {
 }
 
 /** The shop loads the account sections start. */
-type ShopSectionLoad = 'getListAbonnementForUser' | 'getListBoutique';
+type ShopSectionLoad = 'getListAbonnementForUser' | 'retryAbonnement' | 'getListBoutique';
 
 /** Account, login, sign-up, session refresh, profile, referrals, location and the account page. */
 export class ManagerController extends Controller {
@@ -366,17 +367,20 @@ export class ManagerController extends Controller {
 
   /**
    * Selects the account section `index`; the first selection of 2, 4 and 7 starts its load,
-   * and the wallet's also a later one after its load failed. The liked products (6) are asked
-   * for again when their last load failed.
+   * and for the followed shops and the wallet also a later one after their load failed. The
+   * liked products (6) are asked for again when their last load failed.
    */
   setContain(index: number): void {
     this.indexSection = index;
     this.update();
     const visited = this.visitedSections.includes(index);
     if (!visited) {
-      if (index === 2) this.callShop('getListAbonnementForUser');
+      if (index === SUBSCRIPTIONS_SECTION) this.callShop('getListAbonnementForUser');
       if (index === 7) this.callShop('getListBoutique');
     }
+    // Without it a failed load would show "Aucun Abonnement" for the rest of the run; signed
+    // out, the load would only fail again.
+    if (visited && index === SUBSCRIPTIONS_SECTION && this.connected) this.callShop('retryAbonnement');
     // The liked products are asked for again after a failed load, as the wallet is below.
     if (index === PREFERENCES_SECTION) find(ProduitController).retryPreference();
     // The wallet is asked for again only after a failed load, so its spinner never stays for good.
