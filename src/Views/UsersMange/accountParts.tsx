@@ -6,6 +6,7 @@ import { AppButton } from '../../components/Button/AppButton';
 import type { FieldCheck } from '../../components/Form/AppForm';
 import { AppInput } from '../../components/Form/AppInput';
 import { AppInputPassword } from '../../components/Form/AppInputPassword';
+import type { IconData } from '../../components/Widget/Icons';
 import { ManagerController } from '../../controller/ManagerController';
 import { useControllerValue } from '../../framework/Controller';
 import type { TextFieldController } from '../../framework/TextFieldController';
@@ -39,6 +40,8 @@ interface AccountInputProps {
   check: FieldCheck;
   label: string;
   password?: boolean;
+  /** Drawn at the start of a plain input. */
+  prefixIcon?: IconData;
   testID: string;
 }
 
@@ -47,7 +50,7 @@ interface AccountInputProps {
  * controller's announcements only when that text changes (emptied at log-out), so the other
  * fields and the rest of the form stay as they are at each keystroke.
  */
-export function AccountInput({ input, check, label, password, testID }: AccountInputProps): React.JSX.Element {
+export function AccountInput({ input, check, label, password, prefixIcon, testID }: AccountInputProps): React.JSX.Element {
   useControllerValue(ManagerController, () => input.text);
   // Each keystroke renders this part too, so that the text compared at the next announcement
   // is the typed one: emptying the input after typing is then a change.
@@ -55,7 +58,7 @@ export function AccountInput({ input, check, label, password, testID }: AccountI
   return password ? (
     <AppInputPassword input={input} check={check} label={label} onChange={typed} testID={testID} />
   ) : (
-    <AppInput input={input} check={check} label={label} onChange={typed} testID={testID} />
+    <AppInput input={input} check={check} label={label} onChange={typed} prefixIcon={prefixIcon} testID={testID} />
   );
 }
 
