@@ -12,6 +12,7 @@ import { OrderRowsTestScreen } from './screens/OrderRowsTestScreen';
 import { ProductCardsTestScreen } from './screens/ProductCardsTestScreen';
 import { ShopPartsTestScreen } from './screens/ShopPartsTestScreen';
 import { PointListTestScreen } from './screens/PointListTestScreen';
+import { AccountSectionsTestScreen } from './screens/AccountSectionsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -28,4 +29,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/product-cards', component: ProductCardsTestScreen },
   { name: '/test/shop-parts', component: ShopPartsTestScreen },
   { name: '/test/point-list', component: PointListTestScreen },
+  { name: '/test/account-sections', component: AccountSectionsTestScreen },
 ];
