@@ -1,13 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ProduitModel } from '../../model/data/ProduitModel';
+import { FixedGrid } from '../Widget/FixedGrid';
 import { ProduitForBoutiqueComponent } from './ProduitForBoutiqueComponent';
 
-const COLUMNS = 2;
-const GAP = 20;
-const SIDE = 9;
-/** A cell's width over its height. */
-const CELL_RATIO = 0.7;
 const FILL = { width: '100%', height: '100%' } as const;
 
 export interface ProduitForBoutiqueGridProps {
@@ -21,31 +16,17 @@ export interface ProduitForBoutiqueGridProps {
  * full and does not scroll by itself: it moves with the page that holds it.
  */
 export function ProduitForBoutiqueGrid({ produits }: ProduitForBoutiqueGridProps): React.JSX.Element {
-  const rows: ProduitModel[][] = [];
-  for (let start = 0; start < produits.length; start += COLUMNS) rows.push(produits.slice(start, start + COLUMNS));
   return (
-    <View style={styles.grid} testID="produit-grid">
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
-          {Array.from({ length: COLUMNS }, (_, c) => {
-            const produit = row[c];
-            const index = r * COLUMNS + c;
-            return (
-              <View key={produit ? `${index}:${produit.codeProduit}` : `empty${c}`} style={[styles.cell, c > 0 && styles.columnGap]}>
-                {produit ? <ProduitForBoutiqueComponent produit={produit} index={index} size={FILL} /> : null}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </View>
+    <FixedGrid
+      items={produits}
+      columns={2}
+      rowGap={20}
+      columnGap={20}
+      side={9}
+      cellRatio={0.7}
+      keyOf={(produit, index) => `${index}:${produit.codeProduit}`}
+      renderCell={(produit, index) => <ProduitForBoutiqueComponent produit={produit} index={index} size={FILL} />}
+      testID="produit-grid"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { paddingHorizontal: SIDE },
-  row: { flexDirection: 'row' },
-  rowGap: { marginTop: GAP },
-  cell: { flex: 1, aspectRatio: CELL_RATIO },
-  columnGap: { marginLeft: GAP },
-});
