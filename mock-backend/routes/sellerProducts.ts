@@ -3,9 +3,9 @@ import type { RecordedRequest, RouteTable } from '../types';
 
 const EMPTY = { data: [] };
 
-/** The open orders and sales of the seller's shop B7; every other shop has none yet. */
-const ORDERS_OF_SHOP: Record<string, string> = { B7: 'commande-boutique-read' };
-const SALES_OF_SHOP: Record<string, string> = { B7: 'commande-boutique-readh' };
+/** The open orders and sales of the seller's shops B7 and B31; every other shop has none yet. */
+const ORDERS_OF_SHOP: Record<string, string> = { B7: 'commande-boutique-read', B31: 'commande-boutique-read-b31' };
+const SALES_OF_SHOP: Record<string, string> = { B7: 'commande-boutique-readh', B31: 'commande-boutique-readh-b31' };
 
 const wholeNumber = (value: unknown): boolean => typeof value === 'number' && Number.isInteger(value);
 

@@ -268,20 +268,20 @@ describe('tabs', () => {
     await shops.setBoutiqueContent(1);
     await shops.setBoutiqueContent(1);
     expect(orderRequests()).toHaveLength(1);
-    expect(shops.listCommande.map((c) => c.numCommande)).toEqual(['N-2024-0412', 'N-2024-0415']);
+    expect(shops.listCommande.map((c) => c.numCommande)).toEqual(['N-2024-0412', 'N-2024-0415', 'N-2024-0419', 'N-2024-0421']);
     expect(shops.visitedContent).toEqual([0, 4, 1]);
   });
 
   it("starts again for another shop, which never shows the first shop's lists", async () => {
     await shops.setBoutiqueContent(1);
     await shops.setBoutiqueContent(2);
-    expect(shops.listHCommande).toHaveLength(1);
+    expect(shops.listHCommande.map((c) => c.numCommande)).toEqual(['N-2024-0377', 'N-2024-0391']);
 
     await selectOwnShop('B31');
     expect([shops.listCommande, shops.listHCommande]).toEqual([[], []]);
     await shops.setBoutiqueContent(1);
     expect(orderRequests().map((r) => r.rawQuery)).toEqual(['codeBoutique=B7', 'codeBoutique=B31']);
-    expect(shops.listCommande).toEqual([]);
+    expect(shops.listCommande.map((c) => c.numCommande)).toEqual(['N-2024-0430']);
     expect(shops.stateCommande).toBe(1);
   });
 

@@ -50,6 +50,14 @@ function eventMessage(data: Record<string, unknown>): string {
   return typeof message === 'number' ? String(message) : '';
 }
 
+/** The orders whose number, or else whose title, holds `text` in any letter case; all of them when none does. */
+function matchingOrders(orders: CommandeBoutiqueModel[], text: string): CommandeBoutiqueModel[] {
+  if (text.trim() === '') return orders;
+  const wanted = text.toUpperCase();
+  const found = orders.filter((c) => c.numCommande.toUpperCase().includes(wanted) || c.titre.toUpperCase().includes(wanted));
+  return found.length > 0 ? found : orders;
+}
+
 /**
  * The seller's side: the user's own shops, the selected shop's live events and five tabs,
  * shop creation and settings, and the shops the user follows.
@@ -99,7 +107,12 @@ export class BoutiqueController extends Controller {
   stateCommande = 0;
   isSearch = false;
   readonly searchInput = new TextFieldController();
+  /** The text both order lists are narrowed to; null while they show whole (closed, or reopened and not typed in). */
+  private searchText: string | null = null;
+  /** The sales history as shown: all of it, or the search matches. */
   listHCommande: CommandeBoutiqueModel[] = [];
+  /** The whole sales history of the selected shop. */
+  listHCommandeAll: CommandeBoutiqueModel[] = [];
   stateHCommande = 0;
   listShortBoutique: ShortModel[] = [];
   stateShort = 0;
@@ -264,7 +277,7 @@ export class BoutiqueController extends Controller {
 
   /** Loads the selected shop's open orders; closes the order search. */
   async getListCommandeForBoutique(): Promise<void> {
-    this.isSearch = false;
+    this.closeSearch();
     this.stateCommande = 0;
     await this.loadTab('getListCommandeForBoutique', (code) => this.boutiqueRepo.getListCommandeForBoutique(code), (answer) => {
       this.listCommande = [];
@@ -283,10 +296,13 @@ export class BoutiqueController extends Controller {
     this.stateHCommande = 0;
     await this.loadTab('getListHCommandeForBoutique', (code) => this.boutiqueRepo.getListHCommandeForBoutique(code), (answer) => {
       this.listHCommande = [];
+      this.listHCommandeAll = this.listHCommande;
       if (answer.body !== undefined) {
         const sales = dataList(answer.body, CommandeBoutiqueModel.fromJson);
         if (sales === null) return;
-        this.listHCommande = sales;
+        this.listHCommandeAll = sales;
+        // A search typed before the history came narrows it too.
+        this.listHCommande = this.searchText === null ? sales : matchingOrders(sales, this.searchText);
       }
       this.stateHCommande = 1;
       this.update();
@@ -337,8 +353,10 @@ export class BoutiqueController extends Controller {
     this.listCommandeAll = [];
     this.stateCommande = 0;
     this.isSearch = false;
+    this.searchText = null;
     this.searchInput.clear();
     this.listHCommande = [];
+    this.listHCommandeAll = [];
     this.stateHCommande = 0;
     this.listShortBoutique = [];
     this.stateShort = 0;
@@ -348,21 +366,31 @@ export class BoutiqueController extends Controller {
 
   // ---- the order search ----
 
-  /** Opens or closes the order search; closing shows every open order again. */
+  /** Opens or closes the order search of both tabs; closing shows every open order and every sale again. */
   searchButtom(): void {
-    this.isSearch = !this.isSearch;
-    if (!this.isSearch) this.listCommande = this.listCommandeAll;
+    if (this.isSearch) this.closeSearch();
+    else this.isSearch = true;
     this.update();
   }
 
-  /** Shows the open orders whose number, or else whose title, holds the text; none matching shows all. */
+  /**
+   * The order search of both tabs, at each change of its text: the open orders and the sales
+   * whose number, or else whose title, holds the text in any letter case. A list where nothing
+   * matches, and a text of blanks, show that list whole.
+   */
   searchCommande(text: string): void {
-    const wanted = text.toUpperCase();
-    const found = this.listCommandeAll.filter(
-      (c) => c.numCommande.toUpperCase().includes(wanted) || c.titre.toUpperCase().includes(wanted),
-    );
-    this.listCommande = found.length > 0 ? found : this.listCommandeAll;
+    this.searchText = text;
+    this.listCommande = matchingOrders(this.listCommandeAll, text);
+    this.listHCommande = matchingOrders(this.listHCommandeAll, text);
     this.update();
+  }
+
+  /** Closes the search and shows both order lists whole; the text stays in the input for the next opening. */
+  private closeSearch(): void {
+    this.isSearch = false;
+    this.searchText = null;
+    this.listCommande = this.listCommandeAll;
+    this.listHCommande = this.listHCommandeAll;
   }
 
   // ---- the add-product form and the product rows ----

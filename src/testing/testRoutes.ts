@@ -13,6 +13,7 @@ import { ProductCardsTestScreen } from './screens/ProductCardsTestScreen';
 import { ShopPartsTestScreen } from './screens/ShopPartsTestScreen';
 import { PointListTestScreen } from './screens/PointListTestScreen';
 import { AccountSectionsTestScreen } from './screens/AccountSectionsTestScreen';
+import { OwnShopsTestScreen } from './screens/OwnShopsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -30,4 +31,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/shop-parts', component: ShopPartsTestScreen },
   { name: '/test/point-list', component: PointListTestScreen },
   { name: '/test/account-sections', component: AccountSectionsTestScreen },
+  { name: '/test/own-shops', component: OwnShopsTestScreen },
 ];
