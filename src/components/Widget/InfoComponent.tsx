@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../styles/colors';
+import { TapArea } from '../Button/TapArea';
 import { useThemeFont } from '../Text/themeFont';
 
 export interface InfoComponentProps {
@@ -10,14 +11,17 @@ export interface InfoComponentProps {
   testID?: string;
 }
 
-/** A label and its value on one row over a grey line, as the shop settings list them. Takes no tap. */
+// The row answers a tap with the usual ripple and does nothing else.
+const noAction = (): void => undefined;
+
+/** A label and its value on one row over a grey line, as the shop settings list them. */
 export function InfoComponent({ label, value, testID }: InfoComponentProps): React.JSX.Element {
   const semiBold = useThemeFont(600);
   return (
-    <View style={styles.row} testID={testID}>
+    <TapArea onTap={noAction} accessibilityRole="none" style={styles.row} testID={testID}>
       {label}
       <Text style={[semiBold, styles.value]}>{value}</Text>
-    </View>
+    </TapArea>
   );
 }
 
