@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { expectExactText, openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
-
-/** The text a QR code in a PNG screenshot carries, or null when none reads. */
-function readQr(png: Buffer): string | null {
-  const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height)?.data ?? null;
-}
+import { readQr } from './qr';
 
 test("a stored order: its card, its lines, and the QR code of its client code; the liked products' grid", async ({ page }) => {
   test.setTimeout(90_000);
