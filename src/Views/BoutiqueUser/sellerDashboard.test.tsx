@@ -224,7 +224,7 @@ describe('the order card', () => {
     ['"en cours"', 'N-2024-0421', null],
     ['"Livrée"', 'N-2024-0415', null],
     ['"En attente"', 'N-2024-0412', null],
-  ])('with the status %s, a tap shows the QR code %p', (_case, numCommande, code) => {
+  ])('a tap on a line with the status %s (%s) shows the QR code %p', (_case, numCommande, code) => {
     select('B7');
     showCard(numCommande);
     fireEvent.press(screen.getByTestId(`commande-boutique-${numCommande}`));
