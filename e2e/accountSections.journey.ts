@@ -115,7 +115,8 @@ test('signed in, the sections as the account page shows them: followed shops, re
   await page.screenshot({ path: screenshotPath('section-wallet') });
 
   await select(5);
-  await expect(body.getByRole('checkbox', { name: 'Électronique' })).toBeVisible();
+  // The catalogue's categories come from the home answer or from their own load, whichever answers last.
+  await expect(body.getByRole('checkbox', { name: 'Mode et pagnes' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('section-interests') });
 
   await select(6);
