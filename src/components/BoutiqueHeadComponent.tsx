@@ -5,7 +5,7 @@ import { GeneralController } from '../controller/GeneralController';
 import { useController } from '../framework/Controller';
 import { currentRoute } from '../framework/navigation';
 import { find } from '../framework/registry';
-import { linkRating } from '../model/boutiqueLink';
+import { BOUTIQUE_SHARE_TEXT, linkRating } from '../model/boutiqueLink';
 import type { SvgAsset } from '../styles/assets';
 import { AppColors, argb } from '../styles/colors';
 import { fontFace } from '../styles/fonts';
@@ -18,9 +18,6 @@ import { AppIcon } from './Widget/AppIcon';
 import { Icons } from './Widget/Icons';
 import { StarRatingBar } from './Widget/StarRatingBar';
 import { SvgIcon } from './Widget/SvgIcon';
-
-/** The text that shares a shop, followed by its link. */
-export const BOUTIQUE_SHARE_TEXT = 'Suivez ce lien pour consulter cette boutique  : ';
 
 const PALE = argb(0xffd9d9d9);
 const CARD_TOP = 50;

@@ -83,7 +83,7 @@ describe('the shops of a category', () => {
   it('asks by id with the session secret and empties the list before the answer', async () => {
     await find(DataBaseController).saveKeyKen(loginAnswer());
     await catalogue.getCategoryBoutique(1);
-    expect(shopCodes(catalogue.listBoutiqueForCategory)).toEqual(['B7']);
+    expect(shopCodes(catalogue.listBoutiqueForCategory)).toEqual(['B7', 'B23']);
 
     const seen: [number, string[]][] = [];
     catalogue.subscribe(() => seen.push([catalogue.stateBoutiqueForCategory, shopCodes(catalogue.listBoutiqueForCategory)]));

@@ -44,6 +44,23 @@ export class CategoryBoutiqueController extends Controller {
   private askedCategory: number | null = null;
   private askedBoutique: string | null = null;
 
+  /**
+   * The category that `listBoutiqueForCategory` and `stateBoutiqueForCategory` are about (the
+   * one asked for last); null before any and after a log-out.
+   */
+  get categoryForBoutiques(): number | null {
+    return this.askedCategory;
+  }
+
+  /**
+   * The shop that `listProduitForBoutique` and `stateProduitForBoutique` are about (the one
+   * asked for last); null before any and after a log-out. Every shop page on the stack shares
+   * the list: each shows it only while it names its own shop.
+   */
+  get boutiqueForProduit(): string | null {
+    return this.askedBoutique;
+  }
+
   constructor(readonly categoryBoutiqueRepo: CategoryBoutiqueRepo) {
     super();
     this.dataBaseController = find(DataBaseController);
@@ -96,16 +113,20 @@ export class CategoryBoutiqueController extends Controller {
     this.update();
   }
 
-  /** Loads the shops of one category; the list is emptied while they load. */
+  /**
+   * Loads the shops of one category. The list is emptied and marked loading at once, before
+   * the session is read, so that a page opening on another category never shows the shops of
+   * the one before.
+   */
   async getCategoryBoutique(id: number): Promise<void> {
     this.askedCategory = id;
     const epoch = session.epoch;
+    this.listBoutiqueForCategory = [];
+    this.stateBoutiqueForCategory = 0;
+    this.update();
     try {
       const secret = await this.secret();
       if (this.askedCategory !== id || !session.isCurrent(epoch)) return;
-      this.listBoutiqueForCategory = [];
-      this.stateBoutiqueForCategory = 0;
-      this.update();
       const answer = await this.categoryBoutiqueRepo.getListBoutiqueForCategory(id, secret);
       if (this.askedCategory !== id || !session.isCurrent(epoch) || answer.body === undefined) return;
       const shops = requireDataList(answer.body, BoutiqueModel.fromJson);
@@ -118,13 +139,15 @@ export class CategoryBoutiqueController extends Controller {
   }
 
   /**
-   * Loads the products of a shop. The previous shop's products stay in the list, marked
-   * loading, until this shop's answer replaces them.
+   * Loads the products of a shop. The state is marked loading for this shop at once, and
+   * announced; the previous shop's products stay in the list until this answer replaces them,
+   * but a shop page shows the list only while `boutiqueForProduit` names its own shop.
    */
   async getDataForBoutique(codeBoutique: string): Promise<void> {
     this.askedBoutique = codeBoutique;
     const epoch = session.epoch;
     this.stateProduitForBoutique = 0;
+    this.update();
     try {
       const answer = await this.categoryBoutiqueRepo.getListProduitForBoutique(codeBoutique);
       if (this.askedBoutique !== codeBoutique || !session.isCurrent(epoch) || answer.body === undefined) return;

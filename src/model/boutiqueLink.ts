@@ -7,6 +7,9 @@ import { realText } from './read';
 /** The route of the public shop page. */
 export const BOUTIQUE_ROUTE = '/boutique';
 
+/** The text that shares a shop, followed by its share link. */
+export const BOUTIQUE_SHARE_TEXT = 'Suivez ce lien pour consulter cette boutique  : ';
+
 /** The picture a shop is shown with: its last image's address; empty for a shop without images. */
 export function lastImageSrc(images: readonly ImageModel[]): string {
   return images.length > 0 ? images[images.length - 1].src : '';

@@ -16,14 +16,13 @@ import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
 import { back, toNamed, type RouteScreenProps } from '../../framework/navigation';
 import { find } from '../../framework/registry';
+import { BOUTIQUE_SHARE_TEXT } from '../../model/boutiqueLink';
 import type { BoutiqueModelLink, Produit } from '../../model/data/BoutiqueModelLink';
 import { AppColors, argb } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
 import { logFailure } from '../../utils/functions/logFailure';
 import { LinkFallback } from './LinkFallback';
 
-/** The text the share button hands to the share sheet, before the shop's link. */
-export const BOUTIQUE_SHARE_TEXT = 'Suivez ce lien pour consulter cette boutique  : ';
 const HEAD_HEIGHT = 250;
 const RED = argb(0xfff44336);
 const BLUE = argb(0xff2196f3);

@@ -43,13 +43,15 @@ export interface PinnedBarProps {
   filled: Animated.AnimatedInterpolation<number> | number;
   /** At its two ends. */
   children: ReactNode;
+  /** The colour it turns; the accent blue when absent. */
+  fill?: string;
 }
 
 /** A bar pinned over the top of a page whose head scrolls away under it, turning blue as it goes. */
-export function PinnedBar({ top, filled, children }: PinnedBarProps): React.JSX.Element {
+export function PinnedBar({ top, filled, children, fill = AppColors.accent }: PinnedBarProps): React.JSX.Element {
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.blue, { opacity: filled }]} pointerEvents="none" />
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: fill, opacity: filled }]} pointerEvents="none" />
       {children}
     </View>
   );
@@ -92,7 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 9,
   },
-  blue: { backgroundColor: AppColors.accent },
   badge: {
     position: 'absolute',
     top: -8,

@@ -50,14 +50,9 @@ import { UserManageView } from '../../Views/UsersMange/UserManageView';
 import { WalletView } from '../../Views/UsersMange/WalletView';
 import { core } from './core';
 import { logFailure } from '../functions/logFailure';
-import { exactWholeNumber } from '../functions/numberText';
+import { parseDecimalInt } from '../functions/numberText';
 
-export { transitionX };
-
-/** A whole decimal number ("12", "-3"), or null for anything else (absent, "", "1.5", "12a"). */
-export function parseDecimalInt(text: string | undefined): number | null {
-  return exactWholeNumber(text) ?? null;
-}
+export { transitionX, parseDecimalInt };
 
 /** "/produit?index=..&codeProduit=..": the position and the held product with that code. */
 function ProduitRoute({ params }: RouteScreenProps): React.JSX.Element {

@@ -35,3 +35,8 @@ export function typedWholeNumber(value: string | undefined): number | undefined 
 export function exactWholeNumber(value: string | undefined): number | undefined {
   return wholeNumber(value, EXACT_WHOLE);
 }
+
+/** A route parameter's whole number ("12", "-3"), or null for anything else (absent, "", "1.5", "12a"). */
+export function parseDecimalInt(text: string | undefined): number | null {
+  return exactWholeNumber(text) ?? null;
+}
