@@ -140,11 +140,13 @@ test('"/bra" shows the shops the home answer left; a shop header drawn from a ti
   await expect.poll(async () => (await hook.currentRoute())?.name).toBe('/boutique');
   const params = (await hook.currentRoute())!.params;
   expect(await hook.toNamed(`/test/shop-parts?${new URLSearchParams(params).toString().replace(/\+/g, '%20')}`)).toBe(true);
-  await expect(page.getByTestId('screen-ShopPartsTestScreen')).toBeVisible();
-  await expect(page.getByTestId('boutique-rating-text')).toHaveText('3.5');
-  await expect(page.getByTestId('boutique-head').getByText('Boulangerie du Wouri')).toBeVisible();
-  await expect(page.getByText('Suivre', { exact: true })).toBeVisible();
-  const stars = page.getByTestId('boutique-stars');
+  // The shop page under it draws the same header: look at the test screen's.
+  const parts = page.getByTestId('screen-ShopPartsTestScreen');
+  await expect(parts).toBeVisible();
+  await expect(parts.getByTestId('boutique-rating-text')).toHaveText('3.5');
+  await expect(parts.getByTestId('boutique-head').getByText('Boulangerie du Wouri')).toBeVisible();
+  await expect(parts.getByText('Suivre', { exact: true })).toBeVisible();
+  const stars = parts.getByTestId('boutique-stars');
   const box = (await stars.boundingBox())!;
   const before = (await receivedRequests()).length;
   await page.mouse.move(box.x + 5, box.y + box.height / 2);
