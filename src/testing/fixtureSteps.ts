@@ -1,5 +1,6 @@
 import { BuyShopController } from '../controller/BuyShopController';
 import { CommandeController } from '../controller/CommandeController';
+import { DataBaseController } from '../controller/DataBaseController';
 import { GeneralController } from '../controller/GeneralController';
 import { ManagerController } from '../controller/ManagerController';
 import { find } from '../framework/registry';
@@ -22,6 +23,11 @@ export const fixtureSteps = {
     manager.passwordLoginController.text = TEST_ACCOUNT.password;
     await manager.loginUser();
     return manager.connected;
+  },
+  /** Reports the device's location as start-up does; true once a place is stored on the device. */
+  async located(): Promise<boolean> {
+    await find(ManagerController).newLocalisation();
+    return (await find(DataBaseController).getLonLat()) !== undefined;
   },
   /** Puts the account page on its wallet section, as its menu does: the shell shows the wallet strip. */
   async walletSection(): Promise<boolean> {
