@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
 
 /** A 1×1 PNG, the cover the journey picks. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -75,6 +75,49 @@ test('the shop-creation page: a title, a category, the location and a cover make
   ]);
   expect((await hook.currentRoute())?.name).toBe('/boutique/new');
   await page.screenshot({ path: screenshotPath('shop-new-created') });
+  watch.expectNone();
+});
+
+/** Makes a shop of this journey's own in mock-backend, as the creation page would, so that renaming it changes no other journey's shop. */
+async function ownShop(titre: string): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of [['titre', titre], ['description', 'Paniers tressés'], ['idCategory', '1'], ['ville', 'Kribi'], ['longitude', '9.91'], ['latitude', '2.94'], ['keySecret', 'journey']]) {
+    form.append(name, value);
+  }
+  form.append('file', new Blob([PNG], { type: 'image/png' }), 'Image.jpg');
+  const res = await fetch(`${process.env.QEVO_E2E_REST_URL}/boutique/user/new`, { method: 'POST', body: form });
+  expect(res.status).toBe(200);
+}
+
+test("a shop's settings tab: its cover, name and city, and a new name saved from the update sheet", async ({ page }) => {
+  const watch = watchErrors(page);
+  const hook = testHook(page);
+  const titre = `Vannerie ${Date.now()}`;
+  await ownShop(titre);
+  await openShell(page);
+  expect(await hook.step('login')).toBe(true);
+  await hook.toNamed('/test/own-shops');
+  await page.getByTestId('screen-MesBoutiquesView').getByText(titre, { exact: true }).click();
+  await page.getByRole('tab', { name: 'Reglages' }).click();
+  const settings = page.getByTestId('screen-ManageBoutiqueUserView');
+  await expect(settings.getByTestId('shop-titre')).toContainText(titre);
+  await expect(settings.getByTestId('shop-ville')).toContainText('Kribi');
+  await expect(settings.getByTestId('shop-cover-picture')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('shop-settings') });
+
+  await settings.getByText('Mettre a jour').click();
+  const sheet = page.getByTestId('shop-update-sheet-host');
+  await sheetSlidIn(page, sheet.getByTestId('shop-update-sheet'));
+  await expect(sheet.getByTestId('shop-update-nom')).toHaveValue(titre);
+  await sheet.getByTestId('shop-update-nom').fill(`${titre} Couture`);
+  await page.screenshot({ path: screenshotPath('shop-settings-sheet') });
+  await sheet.getByText('Mettre a jour').click();
+  await expect(page.getByText('Boutique mise a jour')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(200, 100);
+  await expect(sheet).toHaveCount(0);
+  await expect(settings.getByTestId('shop-titre')).toContainText(`${titre} Couture`);
+  await page.screenshot({ path: screenshotPath('shop-settings-saved') });
   watch.expectNone();
 });
 

@@ -5,49 +5,24 @@ import { CategoryBoutiqueController } from '../../controller/CategoryBoutiqueCon
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute } from '../../framework/navigation';
 import { find } from '../../framework/registry';
-import { pickedBytes, RecordingMediaPicker } from '../../platform/mediaPicker/RecordingMediaPicker';
-import { resetMediaPicker, setMediaPicker } from '../../platform/mediaPicker/mediaPickerFacility';
+import { pickedBytes } from '../../platform/mediaPicker/RecordingMediaPicker';
 import { fixture } from '../../testing/fixtures';
-import { useFreshStore } from '../../testing/freshStore';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
-import { recordSnacks, signIn, storeLocation } from '../../testing/shopTestBed';
-import { startServices, stopServices } from '../../testing/startServices';
+import { settleSheet, signIn, storeLocation, useShopTestBed } from '../../testing/shopTestBed';
 import { sessionClaims } from '../../testing/testTokens';
 import { AppRoutes } from '../../utils/Services/routing';
 
 const backend = useMockBackend();
 const COVER = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7]);
-let picker: RecordingMediaPicker;
-let mark: number;
-let snacks: () => [string, string, boolean][];
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend.current.context.state.clear();
-  await useFreshStore('shop-pages');
-  await startServices();
-  picker = new RecordingMediaPicker();
-  setMediaPicker(picker);
-  snacks = recordSnacks();
-  mark = backend.current.requests.length;
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetMediaPicker();
-  await stopServices();
-});
-
-const sentTo = (path: string) => backend.current.requests.slice(mark).filter((r) => r.path === path);
+const bed = useShopTestBed(backend, 'shop-pages');
+const { snacks, sentTo } = bed;
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 function openPage(route: string): void {
   render(<AppNavigator routes={AppRoutes.pages} initialRoute={route} />);
 }
 
-/** Lets a sheet finish sliding in (real time: the back end answers on it too). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 /** Opens the creation page and waits until its categories are offered. */
 async function openCreation(): Promise<void> {
@@ -66,9 +41,9 @@ function coverShown(): string | null {
 /** Opens the category list and chooses the entry with that name. */
 async function chooseCategory(name: string): Promise<void> {
   fireEvent.press(screen.getByTestId('category-choice'));
-  await settle();
+  await settleSheet();
   fireEvent.press(within(screen.getByTestId('category-choice-sheet')).getByText(name));
-  await settle();
+  await settleSheet();
 }
 
 describe('the shop-creation page', () => {
@@ -89,12 +64,12 @@ describe('the shop-creation page', () => {
 
   it('takes the categories the catalogue already holds without asking again', async () => {
     await find(CategoryBoutiqueController).getCategory();
-    mark = backend.current.requests.length;
+    const asked = sentTo('/category/read').length;
     await openCreation();
     fireEvent.press(screen.getByTestId('category-choice'));
-    await settle();
+    await settleSheet();
     expect(within(screen.getByTestId('category-choice-sheet')).getByText('Mode et pagnes')).toBeTruthy();
-    expect(sentTo('/category/read')).toHaveLength(0);
+    expect(sentTo('/category/read')).toHaveLength(asked);
   });
 
   it('without a cover sends nothing, asks for every field and stays open', async () => {
@@ -114,7 +89,7 @@ describe('the shop-creation page', () => {
     fireEvent.changeText(screen.getByTestId('new-shop-description'), 'Épices de Garoua');
     await chooseCategory('Mode et pagnes');
     await act(async () => fireEvent.press(screen.getByTestId('new-shop-place')));
-    picker.answers.push(pickedBytes(COVER, 'file:///picked/cover.jpg'));
+    bed.picker.answers.push(pickedBytes(COVER, 'file:///picked/cover.jpg'));
     await act(async () => tap('Choisir la couverture'));
     expect(coverShown()).toBe('file:///picked/cover.jpg');
 
@@ -138,20 +113,21 @@ describe('the shop-creation page', () => {
   it('keeps the picked cover when a second pick is cancelled, and takes a new one in its place', async () => {
     await openCreation();
     expect(coverShown()).toBeNull();
-    picker.answers.push(pickedBytes(COVER, 'file:///picked/first.jpg'), undefined, pickedBytes(COVER, 'file:///picked/second.jpg'));
+    bed.picker.answers.push(pickedBytes(COVER, 'file:///picked/first.jpg'), undefined, pickedBytes(COVER, 'file:///picked/second.jpg'));
     await act(async () => tap('Choisir la couverture'));
     await act(async () => tap('Choisir la couverture'));
     expect(coverShown()).toBe('file:///picked/first.jpg');
     await act(async () => tap('Choisir la couverture'));
     expect(coverShown()).toBe('file:///picked/second.jpg');
-    expect(picker.calls).toEqual(['gallery', 'gallery', 'gallery']);
+    expect(bed.picker.calls).toEqual(['gallery', 'gallery', 'gallery']);
   });
 });
 
 it('the rent page shows its heading alone and sends nothing', () => {
+  const sent = backend.current.requests.length;
   openPage('/boutique/loyer');
   const page = screen.getByTestId('screen-BoutiqueBuyView');
   expect(within(page).queryAllByText(/./).map((t) => String(t.props.children)).sort()).toEqual(['Loyer Boutique', 'Payer le loyer de votre boutique !']);
   expect(within(page).getAllByRole('button').map((b) => b.props.accessibilityLabel as unknown)).toEqual(['Retour']);
-  expect(backend.current.requests.length).toBe(mark);
+  expect(backend.current.requests.length).toBe(sent);
 });

@@ -19,8 +19,8 @@ export interface DashboardTab {
 
 /**
  * The dashboard's tabs, in the order of the controller's labels and indexes: products, open
- * orders, sales history, videos, settings. The products, videos and settings bodies are
- * still their pages' placeholders; each becomes real in its own file.
+ * orders, sales history, videos, settings. The products and videos bodies are still their
+ * pages' placeholders; each becomes real in its own file.
  */
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   { body: ProduitBoutiqueUserView, ownsScroll: false },
