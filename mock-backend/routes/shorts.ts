@@ -1,9 +1,10 @@
 import { hasSecret, jsonBody, pageOf, queryValue, type Json } from '../requests';
 import type { MockContext, RecordedRequest, RouteTable } from '../types';
+import { ACCOUNT } from './account';
 
 /** Videos per feed page. */
 export const SHORT_PAGE_SIZE = 5;
-/** The shops the signed-in user follows; their videos make the followed feed. */
+/** The shops the fixture's account follows; their videos make its followed feed. */
 const FOLLOWED_SHOPS = ['B20'];
 const NEW_COMMENT_USER = { username: 'Mbarga Awa', userphoto: 'https://media.qevo.example/profiles/12.jpg' };
 
@@ -60,9 +61,11 @@ export function register(routes: RouteTable): void {
 
   routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: page(req, videos(ctx)) } }));
 
-  routes.add('GET', '/short/suivis/read', (req, ctx) => ({
-    body: { data: page(req, videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v)))) },
-  }));
+  // Only the fixture's account follows shops: anyone else follows none.
+  routes.add('GET', '/short/suivis/read', (req, ctx) => {
+    if (queryValue(req, 'keySecret') !== ACCOUNT.keySecret) return { body: { data: [] } };
+    return { body: { data: page(req, videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v)))) } };
+  });
 
   routes.add('GET', '/short/for/boutique/read', (req, ctx) => {
     const code = queryValue(req, 'codeBoutique');

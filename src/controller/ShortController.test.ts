@@ -1,3 +1,4 @@
+import { ACCOUNT } from '../../mock-backend/routes/account';
 import { SHORT_PAGE_SIZE } from '../../mock-backend/routes/shorts';
 import { queryValue } from '../../mock-backend/requests';
 import type { Handler, RecordedRequest } from '../../mock-backend/types';
@@ -5,7 +6,7 @@ import { find } from '../framework/registry';
 import { CommentShortModel } from '../model/data/CommentShortModel';
 import type { JsonObject } from '../model/read';
 import { RecordingVideoPlayer } from '../platform/videoPlayer/RecordingVideoPlayer';
-import { fixtureList, withKey } from '../testing/fixtures';
+import { fixture, fixtureList, withKey } from '../testing/fixtures';
 import { heldAnswer as arrivingAnswer } from '../testing/heldAnswer';
 import { useMockBackend } from '../testing/mockBackend';
 import { startServices, stopServices } from '../testing/startServices';
@@ -27,6 +28,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await startServices();
   short = find(ShortController);
+  await find(DataBaseController).saveKeyKen(loginAnswer());
   // Likes and comments recorded by the server start again for every case.
   backend.current.context.state.clear();
   mark = backend.current.requests.length;
@@ -43,6 +45,9 @@ const sent = (path: string): RecordedRequest[] => backend.current.requests.slice
 const pages = (path: string): string[] => sent(path).map((r) => queryValue(r, 'page') ?? '');
 
 const videos = (): JsonObject[] => fixtureList('short-videos');
+
+/** The followed feed is mock-backend's account's alone: a case about it signs in as that account. */
+const signInAsFollower = async (): Promise<void> => void (await find(DataBaseController).saveKeyKen(fixture('login')));
 
 /** A feed whose first page holds `items` and whose later pages are empty. */
 const onePage =
@@ -82,15 +87,16 @@ describe('feed pages', () => {
   });
 
   it('pages append in order and the followed feed counts its own pages', async () => {
+    await signInAsFollower();
     await short.getListForYouShort();
     await short.getListForYouShort();
     await short.getListSuivisShort();
-    expect(short.listForYouShort.map((s) => s.id)).toEqual([501, 502, 503, 504, 505, 506, 507]);
+    expect(short.listForYouShort.map((s) => s.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509, 510]);
     expect([short.pageForYou, short.pageSuivis]).toEqual([3, 2]);
     expect(short.listSuivisShort.map((s) => s.boutique.codeBoutique)).toEqual(['B20', 'B20']);
     expect(sent('/short/suivis/read')[0].query).toEqual([
       ['page', '1'],
-      ['keySecret', sessionClaims.keySecret],
+      ['keySecret', ACCOUNT.keySecret],
     ]);
   });
 
@@ -116,6 +122,7 @@ describe('feed pages', () => {
   });
 
   it('the followed feed has its own guard: one request for two quick loads, the for-you guard untouched', async () => {
+    await signInAsFollower();
     const forYou = heldAnswer({ body: { data: [] } });
     backend.current.override('GET', '/short/foryou/read', forYou.handler);
     const forYouLoad = short.getListForYouShort();
@@ -172,21 +179,21 @@ describe('moving to a video', () => {
     await short.getListForYouShort();
     expect(short.currentShort?.id).toBe(501);
     await short.changeVideoForYou(3);
-    expect(short.listForYouShort).toHaveLength(7);
+    expect(short.listForYouShort).toHaveLength(2 * SHORT_PAGE_SIZE);
     expect([short.currentIndex, short.currentShort?.id]).toEqual([3, 504]);
   });
 });
 
 describe("a shop's videos", () => {
   it.each([
-    ['B12', 1],
-    ['B20', 2],
-  ])('shop %s with %i videos starts at its first video and is not polled', async (code, count) => {
+    ['B12', 3, ['1']],
+    ['B20', 2, ['1', '2']],
+  ])('shop %s with %i videos starts at its first video and is not polled', async (code, count, asked) => {
     const change = jest.spyOn(short, 'changeVideoForBoutique');
     const load = jest.spyOn(short, 'getListShortForBoutique');
     await short.openShortBoutique(code);
     await settle(change, load);
-    expect(pages('/short/for/boutique/read')).toEqual(['1', '2']);
+    expect(pages('/short/for/boutique/read')).toEqual(asked);
     expect(short.listShortForBoutique).toHaveLength(count);
     expect(change).toHaveBeenCalledTimes(1);
     expect([short.stateShortPage, short.indexBoutique, short.currentShort?.boutique.codeBoutique]).toEqual([BOUTIQUE_PAGE, 0, code]);
@@ -214,6 +221,7 @@ describe("a shop's videos", () => {
   });
 
   it('while the reader is open a like acts on the shop video; closing it restores the page type and its video', async () => {
+    await signInAsFollower();
     await short.getListSuivisShort();
     await short.setStateShortPage(SUIVIS_PAGE);
     await short.changeVideoSuivis(1);
@@ -223,7 +231,7 @@ describe("a shop's videos", () => {
     await settle(change);
     short.setControllerShortBoutique(reader);
     await short.newLikeShort();
-    expect(sent('/like/short').map((r) => r.json)).toEqual([{ id: 502, keySecret: sessionClaims.keySecret }]);
+    expect(sent('/like/short').map((r) => r.json)).toEqual([{ id: 502, keySecret: ACCOUNT.keySecret }]);
 
     short.closeShortBoutique();
     expect(reader.calls).toEqual(['pause']);
@@ -284,6 +292,22 @@ describe('players', () => {
     short.disposePLayerAll();
     for (const p of [second, followed, shop]) expect(p.calls.at(-1)).toBe('release');
     expect([short.controllerForYou, short.controllerSuivis, short.controllerShortBoutique]).toEqual([null, null, null]);
+  });
+
+  it('a player its page released is forgotten where it is kept, and a released player is never kept', () => {
+    const forYou = new RecordingVideoPlayer();
+    const followed = new RecordingVideoPlayer();
+    short.setControllerForYou(forYou);
+    short.setControllerSuivis(followed);
+    forYou.release();
+    short.playerReleased(forYou);
+    short.playerReleased(new RecordingVideoPlayer());
+    expect([short.controllerForYou, short.controllerSuivis]).toEqual([null, followed]);
+
+    const gone = new RecordingVideoPlayer();
+    gone.release();
+    short.setControllerSuivis(gone);
+    expect([short.controllerSuivis, followed.released]).toEqual([followed, false]);
   });
 
   it('disposePLayerAll with no player announces nothing', () => {

@@ -369,8 +369,12 @@ export class ShortController extends Controller {
     this.keepPlayer('controllerUniquePlayer', player);
   }
 
-  /** Keeps the player a screen handed in; the one it replaces is released. */
+  /**
+   * Keeps the player a screen handed in; the one it replaces is released. A player already
+   * released is never kept: nothing may use it again.
+   */
   private keepPlayer(field: (typeof PLAYER_FIELDS)[number], player: ShortVideoPlayer): void {
+    if (player.released) return;
     const kept = this[field];
     if (kept && kept !== player) kept.release();
     this[field] = player;
@@ -382,6 +386,18 @@ export class ShortController extends Controller {
     for (const player of [this.controllerForYou, this.controllerSuivis]) {
       if (!player) continue;
       player.pause();
+      this.update();
+    }
+  }
+
+  /**
+   * A page released the player it made (it left the screen, or its video changed): when that
+   * player is one kept here, it is forgotten, so that no view draws it and nothing plays it.
+   */
+  playerReleased(player: ShortVideoPlayer): void {
+    for (const field of PLAYER_FIELDS) {
+      if (this[field] !== player) continue;
+      this[field] = null;
       this.update();
     }
   }

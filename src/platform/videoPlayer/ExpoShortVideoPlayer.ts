@@ -1,32 +1,77 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { startNativePlayer } from './nativePlay';
 import type { ShortVideoPlayer } from './ShortVideoPlayer';
 
 /** A short played by expo-video (the device and the browser build alike). */
 export class ExpoShortVideoPlayer implements ShortVideoPlayer {
   /** The expo-video player, for the screen's `VideoView`. */
   readonly player: VideoPlayer;
-  private released = false;
+  private isReleased = false;
+  private isInitialized = false;
+  private opening: Promise<void> | null = null;
+  /** Settles a pending opening when the player is released before it opened. */
+  private abandon: (() => void) | null = null;
 
   constructor(uri: string) {
     this.player = createVideoPlayer({ uri });
   }
 
   get playing(): boolean {
-    return !this.released && this.player.playing;
+    return !this.isReleased && this.player.playing;
+  }
+
+  get initialized(): boolean {
+    return this.isInitialized && !this.isReleased;
+  }
+
+  get released(): boolean {
+    return this.isReleased;
+  }
+
+  /**
+   * Settles when the player reports the video ready. In the browser nothing loads until the
+   * player's `VideoView` is mounted, so the view is drawn (under the preview) from the start.
+   */
+  initialize(): Promise<void> {
+    this.opening ??= new Promise<void>((resolve, reject) => {
+      if (this.isReleased) {
+        reject(new Error('the player was released before it opened'));
+        return;
+      }
+      let subscription: { remove(): void } | null = null;
+      const settle = (status: string): boolean => {
+        if (status === 'readyToPlay') {
+          this.isInitialized = true;
+          resolve();
+        } else if (status === 'error') reject(new Error('the video cannot be played'));
+        else return false;
+        subscription?.remove();
+        this.abandon = null;
+        return true;
+      };
+      if (settle(this.player.status)) return;
+      subscription = this.player.addListener('statusChange', ({ status }) => void settle(status));
+      this.abandon = () => {
+        subscription?.remove();
+        reject(new Error('the player was released before it opened'));
+      };
+    });
+    return this.opening;
   }
 
   play(): void {
-    if (!this.released) this.player.play();
+    if (!this.isReleased) startNativePlayer(this.player);
   }
 
   pause(): void {
-    if (!this.released) this.player.pause();
+    if (!this.isReleased) this.player.pause();
   }
 
-  /** Releasing twice is harmless: the native player is freed once. */
   release(): void {
-    if (this.released) return;
-    this.released = true;
+    if (this.isReleased) return;
+    this.isReleased = true;
+    this.abandon?.();
+    this.abandon = null;
     this.player.release();
   }
 }

@@ -2,15 +2,44 @@ import type { ShortVideoPlayer } from './ShortVideoPlayer';
 
 export type PlayerCall = 'play' | 'pause' | 'release';
 
-/** A player that only records what was asked of it; it stands in for the device in tests. */
+/**
+ * A player that only records what was asked of it; it stands in for the device in tests. Its
+ * opening ends when the test says so: `finishLoading()`, or `failLoading()` for a video that
+ * cannot be read.
+ */
 export class RecordingVideoPlayer implements ShortVideoPlayer {
   readonly calls: PlayerCall[] = [];
   playing = false;
+  initialized = false;
+  private readonly loaded: Promise<void>;
+  private resolveLoad!: () => void;
+  private rejectLoad!: (error: Error) => void;
 
-  constructor(readonly src = '') {}
+  constructor(readonly src = '') {
+    this.loaded = new Promise<void>((resolve, reject) => {
+      this.resolveLoad = resolve;
+      this.rejectLoad = reject;
+    });
+    // Nobody may ever ask for the opening; its failure is then nobody's.
+    this.loaded.catch(() => {});
+  }
 
   get released(): boolean {
     return this.calls.includes('release');
+  }
+
+  initialize(): Promise<void> {
+    return this.loaded;
+  }
+
+  /** The opening ends; a player released meanwhile still counts as not initialised. */
+  finishLoading(): void {
+    this.initialized = !this.released;
+    this.resolveLoad();
+  }
+
+  failLoading(): void {
+    this.rejectLoad(new Error('the video cannot be played'));
   }
 
   play(): void {
@@ -26,5 +55,6 @@ export class RecordingVideoPlayer implements ShortVideoPlayer {
   release(): void {
     this.calls.push('release');
     this.playing = false;
+    this.initialized = false;
   }
 }

@@ -1,13 +1,24 @@
 /**
- * A video player that a video screen created for one short. The screen starts it; the
- * short-video controller keeps it, pauses it and releases it.
+ * A video player that a video screen created for one short. The page that made it opens it
+ * (`initialize`), hands it to the short-video controller once it has opened and starts it;
+ * the controller keeps it, pauses it and releases it.
  */
 export interface ShortVideoPlayer {
   /** True while the video plays. */
   readonly playing: boolean;
+  /** True once `initialize` has settled with the video ready to play. */
+  readonly initialized: boolean;
+  /** True once released: the player is not used again, nor drawn. */
+  readonly released: boolean;
+  /**
+   * Opens the video: settles once it can play; fails when it cannot be read, or when the
+   * player is released before it opened.
+   */
+  initialize(): Promise<void>;
+  /** Starts the video; a start the platform refuses (the browser's autoplay rules) is logged, never thrown. */
   play(): void;
   pause(): void;
-  /** Frees the player's decoder and network stream; the player is not used afterwards. */
+  /** Frees the player's decoder and network stream; the player is not used afterwards. Twice is harmless. */
   release(): void;
 }
 
@@ -15,10 +26,7 @@ export interface ShortVideoPlayer {
 export type ShortVideoPlayerFactory = (src: string) => ShortVideoPlayer;
 
 /** A player of a video file on the device, such as the preview of a picked video. */
-export interface LocalVideoPlayer extends ShortVideoPlayer {
-  /** Settles once the file is loaded and can play; fails when it cannot be read. */
-  initialize(): Promise<void>;
-}
+export type LocalVideoPlayer = ShortVideoPlayer;
 
 /** Builds the player of a local file from its URI. */
 export type LocalVideoPlayerFactory = (uri: string) => LocalVideoPlayer;

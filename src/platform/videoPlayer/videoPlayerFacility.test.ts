@@ -38,6 +38,21 @@ describe('short video players', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('a player is initialised once ready; one released before it opened fails its opening and is not initialised', async () => {
+    const ready = createShortVideoPlayer('s504.webm');
+    await ready.initialize();
+    expect([ready.initialized, ready.released]).toEqual([true, false]);
+    ready.release();
+    expect([ready.initialized, ready.released]).toEqual([false, true]);
+
+    const slow = createShortVideoPlayer('s505.webm') as ExpoShortVideoPlayer;
+    (slow.player as unknown as { status: string }).status = 'loading';
+    const opening = slow.initialize();
+    slow.release();
+    await expect(opening).rejects.toThrow('released');
+    expect(slow.initialized).toBe(false);
+  });
+
   it('tests can give recording players', () => {
     setShortVideoPlayerFactory((src) => new RecordingVideoPlayer(src));
     const player = createShortVideoPlayer('s503.webm');

@@ -1,0 +1,23 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { VideoView } from 'expo-video';
+import { ExpoShortVideoPlayer } from './ExpoShortVideoPlayer';
+import type { ShortVideoPlayer } from './ShortVideoPlayer';
+
+export interface ShortPlayerViewProps {
+  player: ShortVideoPlayer;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Draws a player's picture, covering its box, without the platform's controls. A test
+ * player (anything but expo-video's) is drawn as an empty box named after its video:
+ * "player-view:<src>".
+ */
+export function ShortPlayerView({ player, style }: ShortPlayerViewProps): React.JSX.Element {
+  if (player instanceof ExpoShortVideoPlayer) {
+    return <VideoView player={player.player} style={style} contentFit="cover" nativeControls={false} playsInline />;
+  }
+  const src = (player as { src?: unknown }).src;
+  return <View style={style} testID={`player-view:${String(src ?? '')}`} />;
+}
