@@ -1,0 +1,90 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ShortController } from '../../controller/ShortController';
+import { useControllerValue } from '../../framework/Controller';
+import { pushScreen, toNamed } from '../../framework/navigation';
+import { find } from '../../framework/registry';
+import { boutiqueLinkOfShort } from '../../model/boutiqueLink';
+import type { ProduitModel } from '../../model/data/ProduitModel';
+import type { ShortModel } from '../../model/data/ShortModel';
+import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
+import { sizes } from '../../styles/screenSizes';
+import { TapArea } from '../../components/Button/TapArea';
+import { ShortAction } from '../../components/ShortComponent/ShortAction';
+import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
+import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
+import { ProduitViewShort } from '../Produit/ProduitViewShort';
+import { FOR_YOU, type Feed } from './feeds';
+import { ReaderForYouVideoPlayer } from './ReaderForYouVideoPlayer';
+import { ReadSuivisVideoPlayer } from './ReadSuivisVideoPlayer';
+
+export interface ShortFeedPageProps {
+  feed: Feed;
+  /** The short at the page's own place in the feed. */
+  own: ShortModel;
+  /** The page is the one in view: it shows the feed's short at the feed's index and plays it. */
+  inView: boolean;
+}
+
+const openProduit = (produit: ProduitModel): void => void pushScreen(ProduitViewShort, { produit });
+
+/**
+ * One page of a feed. The page in view shows the feed's current short and holds the only
+ * player of the feed; the pages beside it show their own short's preview.
+ */
+export function ShortFeedPage({ feed, own, inView }: ShortFeedPageProps): React.JSX.Element {
+  const atIndex = useControllerValue(ShortController, (c) => feed.list(c)[feed.index(c)] ?? null);
+  const held = useControllerValue(ShortController, (c) => feed.player(c));
+  const short = inView && atIndex ? atIndex : own;
+  const handIn = useCallback(
+    (player: ShortVideoPlayer) => {
+      const controller = find(ShortController);
+      feed.handIn(controller, player);
+      feed.player(controller)?.play();
+    },
+    [feed],
+  );
+  const player = useShortPlayer(inView ? short : null, handIn);
+  // The short in view is the one likes and comments act on, also right after a switch of feeds.
+  useEffect(() => {
+    if (!inView) return;
+    const controller = find(ShortController);
+    const index = feed.index(controller);
+    const atPlace = controller.stateShortPage === feed.page && feed.list(controller)[index] === short;
+    if (atPlace && controller.currentShort !== short) controller.setCurrent(index);
+  }, [feed, inView, short]);
+  const [page, setPage] = useState(() => ({ width: sizes.kWidth, height: sizes.kHeight }));
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPage((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  // Only a held player that is not released shows, and only on the page that made it.
+  const present = inView && held !== null && !held.released;
+  const showVideo = present && held === player && player.initialized;
+  const forYou = feed === FOR_YOU;
+  const Reader = forYou ? ReaderForYouVideoPlayer : ReadSuivisVideoPlayer;
+  const openShop = (): void => {
+    held?.pause();
+    toNamed(boutiqueLinkOfShort(short.boutique));
+  };
+  const actionsShown = present && (!forYou || held.initialized);
+  const place = forYou ? { left: sizes.kWidth / 1.22, top: sizes.kHeight / 3 } : { left: sizes.kWidth / 1.3, top: sizes.kHeight / 4 };
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID={inView ? 'short-page-in-view' : 'short-page'}>
+      <Reader short={short} player={player} showVideo={showVideo} page={page} />
+      {present ? <ShortProduitStrip produits={short.produits} onOpen={openProduit} /> : null}
+      {actionsShown ? (
+        <TapArea onTap={openShop} ripple={false} accessibilityLabel={`Boutique ${short.boutique.titre}`} style={[styles.actions, place]} testID="short-actions-area">
+          <ShortAction short={short} />
+        </TapArea>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  actions: { position: 'absolute' },
+});

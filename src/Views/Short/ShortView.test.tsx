@@ -1,0 +1,322 @@
+import React from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
+import { queryValue } from '../../../mock-backend/requests';
+import type { Handler, RecordedRequest } from '../../../mock-backend/types';
+import { DataBaseController } from '../../controller/DataBaseController';
+import { ManagerController } from '../../controller/ManagerController';
+import { ShortController, SUIVIS_PAGE } from '../../controller/ShortController';
+import { AppNavigator } from '../../framework/AppNavigator';
+import { currentRoute } from '../../framework/navigation';
+import { find } from '../../framework/registry';
+import type { JsonObject } from '../../model/read';
+import { RecordingVideoPlayer } from '../../platform/videoPlayer/RecordingVideoPlayer';
+import { resetShortVideoPlayerFactory, setShortVideoPlayerFactory } from '../../platform/videoPlayer/videoPlayerFacility';
+import { AppColors, argb } from '../../styles/colors';
+import { fixture, fixtureList, withKey } from '../../testing/fixtures';
+import { heldAnswer } from '../../testing/heldAnswer';
+import { useMockBackend } from '../../testing/mockBackend';
+import { startServices, stopServices } from '../../testing/startServices';
+import { AppRoutes } from '../../utils/Services/routing';
+
+const backend = useMockBackend();
+const { width, height } = Dimensions.get('window');
+const hidden = { includeHiddenElements: true };
+
+let short: ShortController;
+let players: RecordingVideoPlayer[];
+let mark: number;
+// The operations the screen starts, watched so that a test waits for them to end.
+let operations: jest.SpyInstance[];
+
+beforeEach(async () => {
+  // The lists render further pages a moment after a scroll: that moment is the test's to pass.
+  // Answers from mock-backend come through the real event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await startServices();
+  short = find(ShortController);
+  backend.current.context.state.clear();
+  players = [];
+  setShortVideoPlayerFactory((src) => {
+    const player = new RecordingVideoPlayer(src);
+    players.push(player);
+    return player;
+  });
+  mark = backend.current.requests.length;
+  operations = (['getListForYouShort', 'getListSuivisShort', 'changeVideoForYou', 'changeVideoSuivis', 'setStateShortPage', 'newLikeShort'] as const).map(
+    (name) => jest.spyOn(short, name),
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetShortVideoPlayerFactory();
+  await stopServices();
+});
+
+const sent = (path: string): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === path);
+const videos = (): JsonObject[] => fixtureList('short-videos');
+const onePage =
+  (items: JsonObject[]): Handler =>
+  (req) => ({ body: { data: queryValue(req, 'page') === '1' ? items : [] } });
+
+/** Signed in as mock-backend's account, whose followed feed is not empty. */
+async function signIn(): Promise<void> {
+  await find(DataBaseController).saveKeyKen(fixture('login'));
+  await find(ManagerController).getKeyU();
+}
+
+/** The feed screen, opened once the for-you feed's first page is loaded (or while it loads). */
+async function showFeed({ load = true } = {}): Promise<RenderResult> {
+  if (!load) return render(<AppNavigator routes={AppRoutes.pages} initialRoute="/short" />);
+  await short.getListForYouShort();
+  const shown = render(<AppNavigator routes={AppRoutes.pages} initialRoute="/short" />);
+  await settle();
+  return shown;
+}
+
+/** Waits for every watched operation started so far, also those they start, and for what they draw. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    let seen = -1;
+    for (;;) {
+      const pending = operations.flatMap((o) => o.mock.results.map((r) => r.value as unknown));
+      if (pending.length === seen) break;
+      seen = pending.length;
+      await Promise.allSettled(pending);
+      // A list renders the pages near its new place a moment after the scroll, and later still
+      // once nothing else runs.
+      for (let moment = 0; moment < 3; moment += 1) {
+        jest.advanceTimersByTime(100);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    }
+  });
+}
+
+/** The page in view of the horizontal page in view. */
+const inView = () => screen.getByTestId('short-page-in-view');
+const live = (): string[] => players.filter((p) => !p.released).map((p) => p.src);
+
+/** The vertical list of the feed on horizontal page 0 moved to `page`. */
+async function swipeTo(page: number, feed = 0): Promise<void> {
+  const list = screen.getAllByTestId(`short-feed-${feed}-list`)[0];
+  // The list renders around its place once it knows its own size and its content's.
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(list, 'contentSizeChange', width, short.listForYouShort.length * height);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: page * height }, contentSize: { width, height: 20 * height }, layoutMeasurement: { width, height }, zoomScale: 1 },
+  });
+  await settle();
+}
+
+async function swipeAcross(page: number): Promise<void> {
+  fireEvent.scroll(screen.getByTestId('short-pages-list'), {
+    nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 2 * width, height }, layoutMeasurement: { width, height }, zoomScale: 1 },
+  });
+  await settle();
+}
+
+/** The player the page in view made has opened. */
+async function opened(): Promise<RecordingVideoPlayer> {
+  const player = players.filter((p) => !p.released).at(-1)!;
+  player.finishLoading();
+  await settle();
+  return player;
+}
+
+const colorOf = (node: ReturnType<typeof screen.getByText>): string | undefined => StyleSheet.flatten(node.props.style).color as string | undefined;
+const readerWidth = (): number => Number(StyleSheet.flatten(within(inView()).getByTestId('for-you-reader').props.style).width);
+
+describe('the titles', () => {
+  it('follow the page type: "Suivis" keeps the pager on page 0 with the followed feed, a swipe to page 1 keeps it', async () => {
+    await signIn();
+    await showFeed();
+    expect(colorOf(screen.getByText('Pour toi'))).toBe(AppColors.white);
+    expect(colorOf(screen.getByText('Suivis'))).toBe(argb(0xffd6dadf));
+    fireEvent.press(screen.getByText('Suivis'));
+    await settle();
+    expect(short.stateShortPage).toBe(SUIVIS_PAGE);
+    expect(colorOf(screen.getByText('Suivis'))).toBe(AppColors.white);
+    expect(within(screen.getByTestId('short-title-1')).getByTestId('short-title-bar')).toBeTruthy();
+    expect(screen.getAllByTestId('short-feed-1-list')).toHaveLength(2);
+    expect(screen.queryByTestId('short-feed-0-list')).toBeNull();
+    expect(sent('/short/suivis/read')).toHaveLength(1);
+
+    await swipeAcross(1);
+    expect([short.stateShortPage, screen.queryByTestId('short-feed-0-list')]).toEqual([SUIVIS_PAGE, null]);
+    expect(within(screen.getByTestId('short-title-1')).getByTestId('short-title-bar')).toBeTruthy();
+  });
+
+  it('with the comments open the titles go; the for-you video is a third of its width 500 ms later, the followed one keeps its size', async () => {
+    await signIn();
+    await showFeed();
+    await opened();
+    const full = readerWidth();
+    act(() => short.setComment());
+    expect(screen.queryByTestId('short-titles')).toBeNull();
+    act(() => jest.advanceTimersByTime(250));
+    expect(readerWidth()).toBeGreaterThan(0.34 * full);
+    act(() => jest.advanceTimersByTime(300));
+    expect(readerWidth()).toBeCloseTo(0.33 * full, 1);
+    act(() => short.unSetComment());
+    act(() => jest.advanceTimersByTime(600));
+    expect(readerWidth()).toBeCloseTo(full, 1);
+
+    fireEvent.press(screen.getByText('Suivis'));
+    await settle();
+    act(() => short.setComment());
+    expect(screen.queryByTestId('short-titles')).toBeNull();
+    expect(screen.queryByTestId('for-you-reader')).toBeNull();
+    expect(screen.getAllByTestId('short-video-box').length).toBeGreaterThan(0);
+  });
+});
+
+describe('moving through the for-you feed', () => {
+  it.each([
+    [1, 'S502', false],
+    [3, 'S504', true],
+    [4, 'S505', false],
+  ])('to page %i: the old player is released, %s plays with its actions and is marked watched; more asked for: %s', async (page, code, more) => {
+    await showFeed();
+    const first = await opened();
+    expect(within(inView()).getByTestId('short-like-label').props.children).toBe('34');
+    mark = backend.current.requests.length;
+    await swipeTo(page);
+    expect(first.released).toBe(true);
+    expect(within(inView()).queryByTestId('short-action')).toBeNull();
+    const next = await opened();
+    expect([next.src, next.calls]).toEqual([`s${code.slice(1)}.webm`, ['play']]);
+    expect(short.currentShort?.codeShort).toBe(code);
+    const shown = videos().find((v) => v.codeShort === code)!;
+    expect(within(inView()).getByTestId('short-like-label').props.children).toBe(String(shown.nbre_like));
+    expect(within(inView()).getAllByTestId(/^short-produit-P/).map((t) => t.props.testID)).toEqual(
+      (shown.produits as JsonObject[]).map((p) => `short-produit-${String(p.codeProduit)}`),
+    );
+    expect(sent('/short/user/read').map((r) => queryValue(r, 'codeShort'))).toEqual([code]);
+    expect(sent('/short/foryou/read').map((r) => queryValue(r, 'page'))).toEqual(more ? ['2'] : []);
+    expect(live()).toEqual([next.src]);
+  });
+
+  it('a second swipe before the video opened still moves on; only the short shown has a live player', async () => {
+    await showFeed();
+    await swipeTo(1);
+    await swipeTo(2);
+    expect([short.indexForYou, short.currentShort?.codeShort]).toEqual([2, 'S503']);
+    expect(live()).toEqual(['s503.webm']);
+    await opened();
+    expect(within(inView()).getByTestId('player-view:s503.webm')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
+  });
+
+  it('a video that cannot be opened keeps its preview, without actions or products', async () => {
+    await showFeed();
+    players[0].failLoading();
+    await settle();
+    expect(within(inView()).getByTestId('short-preview')).toBeTruthy();
+    expect(within(inView()).queryByTestId('short-action')).toBeNull();
+    expect(within(inView()).queryByTestId('short-produit-strip')).toBeNull();
+    expect(short.controllerForYou).toBeNull();
+  });
+
+  it('the preview shows until the held player has opened; a player released elsewhere is no longer drawn', async () => {
+    await showFeed();
+    expect(within(inView()).getByTestId('short-preview')).toBeTruthy();
+    await opened();
+    expect(within(inView()).queryByTestId('short-preview')).toBeNull();
+    act(() => short.disposePLayerAll());
+    expect(within(inView()).getByTestId('short-preview')).toBeTruthy();
+    expect(within(inView()).queryByTestId('short-action')).toBeNull();
+    expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(0);
+  });
+
+  it('the shop area opens the shop link with its seven keys in order, after pausing the video; a tile opens the product', async () => {
+    await showFeed();
+    const player = await opened();
+    fireEvent.press(within(inView()).getByTestId('short-actions-area'));
+    expect(player.calls.at(-1)).toBe('pause');
+    const route = currentRoute();
+    expect(route?.name).toBe('/boutique');
+    expect(Object.keys(route!.params)).toEqual(['lienBoutique', 'note', 'codeBoutique', 'nomBoutique', 'description', 'ville', 'image']);
+    expect(route!.params.codeBoutique).toBe('B7');
+  });
+
+  it('a short without products shows an empty strip; a tile opens the product page from a video', async () => {
+    backend.current.override('GET', '/short/foryou/read', onePage([withKey(videos()[1], 'produits', []), videos()[0]]));
+    await showFeed();
+    await opened();
+    expect(within(inView()).getByTestId('short-produit-strip')).toBeTruthy();
+    expect(within(inView()).queryAllByTestId(/^short-produit-P/)).toHaveLength(0);
+    await swipeTo(1);
+    await opened();
+    fireEvent.press(within(inView()).getByTestId('short-produit-P1001'));
+    await settle();
+    expect(screen.getByTestId('screen-ProduitViewShort')).toBeTruthy();
+  });
+});
+
+describe('the followed feed', () => {
+  /** The heart's colour and its count on the page in view. */
+  function heart(): [string, unknown] {
+    const glyph = within(within(inView()).getByTestId('short-like')).getByTestId('icon:favorite', hidden).findByType(Text);
+    return [StyleSheet.flatten(glyph.props.style).color as string, within(inView()).getByTestId('short-like-label').props.children];
+  }
+
+  it('shows its actions as soon as its player is held; a double tap likes at once, a tap pauses and a second plays', async () => {
+    await signIn();
+    await showFeed();
+    fireEvent.press(screen.getByText('Suivis'));
+    await settle();
+    const player = players.filter((p) => !p.released).at(-1)!;
+    expect(player.src).toBe('s503.webm');
+    player.finishLoading();
+    await settle();
+    const before = Number(heart()[1]);
+    const reader = within(inView()).getByTestId('suivis-reader');
+    fireEvent.press(reader);
+    fireEvent.press(reader);
+    expect(heart()).toEqual([AppColors.error, String(before + 1)]);
+    act(() => jest.advanceTimersByTime(400));
+    expect(player.calls).toEqual(['play']);
+    fireEvent.press(reader);
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(reader);
+    act(() => jest.advanceTimersByTime(400));
+    expect(player.calls).toEqual(['play', 'pause', 'play']);
+  });
+});
+
+describe('an empty or loading feed', () => {
+  it('loads while its first page is on its way, then an empty answer shows the empty view', async () => {
+    const held = heldAnswer({ body: { data: [] } });
+    backend.current.override('GET', '/short/foryou/read', held.handler);
+    await showFeed({ load: false });
+    await act(() => held.arrived);
+    expect(screen.getAllByTestId('app-loading').length).toBeGreaterThan(0);
+    await act(async () => held.release());
+    await settle();
+    expect(screen.queryAllByTestId('app-loading')).toHaveLength(0);
+    expect(screen.getAllByTestId('app-empty').length).toBeGreaterThan(0);
+  });
+
+  it('the followed feed of a visitor is empty; a signed-in user waits for its first answer', async () => {
+    await find(DataBaseController).deleteAll();
+    await showFeed();
+    fireEvent.press(screen.getByText('Suivis'));
+    await settle();
+    expect(screen.getAllByTestId('app-empty').length).toBeGreaterThan(0);
+    await signIn();
+    const held = heldAnswer({ body: { data: [] } });
+    backend.current.override('GET', '/short/suivis/read', held.handler);
+    short.pageSuivis = 1;
+    fireEvent.press(screen.getByText('Pour toi'));
+    fireEvent.press(screen.getByText('Suivis'));
+    await act(() => held.arrived);
+    expect(screen.getAllByTestId('app-loading').length).toBeGreaterThan(0);
+    await act(async () => held.release());
+    await settle();
+    expect(screen.queryAllByTestId('app-loading')).toHaveLength(0);
+  });
+});
