@@ -115,6 +115,16 @@ describe('feed pages', () => {
     expect(short.listForYouShort).toHaveLength(SHORT_PAGE_SIZE);
   });
 
+  it('a visitor asks for no followed page, so the first page is still the one asked for after signing in', async () => {
+    await find(DataBaseController).deleteAll();
+    await short.getListSuivisShort();
+    expect([sent('/short/suivis/read'), short.pageSuivis]).toEqual([[], 1]);
+    await signInAsFollower();
+    await short.getListSuivisShort();
+    expect(pages('/short/suivis/read')).toEqual(['1']);
+    expect(short.listSuivisShort).toHaveLength(2);
+  });
+
   it('two quick for-you loads send one request', async () => {
     await Promise.all([short.getListForYouShort(), short.getListForYouShort()]);
     expect(sent('/short/foryou/read')).toHaveLength(1);

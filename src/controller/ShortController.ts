@@ -152,11 +152,15 @@ export class ShortController extends Controller {
     }
   }
 
-  /** Loads the next page of the followed shops' feed; a page is asked for once at a time. */
+  /**
+   * Loads the next page of the followed shops' feed; a page is asked for once at a time. A
+   * visitor follows no shop: nothing is asked, so that the page counter still names the first
+   * page once they sign in.
+   */
   async getListSuivisShort(): Promise<void> {
     const epoch = session.epoch;
     const secret = await this.secret();
-    if (this.isLoadSuivis) return;
+    if (secret === undefined || this.isLoadSuivis) return;
     this.isLoadSuivis = true;
     let firstPage = false;
     try {
