@@ -14,6 +14,7 @@ import { ShopPartsTestScreen } from './screens/ShopPartsTestScreen';
 import { PointListTestScreen } from './screens/PointListTestScreen';
 import { AccountSectionsTestScreen } from './screens/AccountSectionsTestScreen';
 import { OwnShopsTestScreen } from './screens/OwnShopsTestScreen';
+import { VideoSwapTestScreen } from './screens/VideoSwapTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -32,4 +33,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/point-list', component: PointListTestScreen },
   { name: '/test/account-sections', component: AccountSectionsTestScreen },
   { name: '/test/own-shops', component: OwnShopsTestScreen },
+  { name: '/test/video-swap', component: VideoSwapTestScreen },
 ];

@@ -19,6 +19,9 @@ export interface ShortFeedProps {
   active: boolean;
 }
 
+/** How long after a move the feed off view follows it. */
+const FOLLOW_MS = 250;
+
 const keyOf = (short: ShortModel, index: number): string => `${short.id}-${index}`;
 
 /** One feed as a vertical pager, one short per page; a loading view until it has shorts. */
@@ -37,9 +40,11 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
   // The pages are appended in place: a copy per length lets the list see the new ones.
   const data = useMemo(() => list.slice(0, length), [list, length]);
 
-  // A feed drawn off view follows the index its twin in view moved to.
+  // A feed drawn off view follows the index its twin in view moved to, once that move is drawn.
   useEffect(() => {
-    if (!active && index < length && pager.page !== index) pager.jumpToPage(index);
+    if (active || index >= length || pager.page === index) return;
+    const later = setTimeout(() => pager.jumpToPage(index), FOLLOW_MS);
+    return () => clearTimeout(later);
   }, [active, index, length, pager]);
 
   const onPageChanged = useCallback(

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
@@ -32,7 +32,7 @@ const openProduit = (produit: ProduitModel): void => void pushScreen(ProduitView
  * One page of a feed. The page in view shows the feed's current short and holds the only
  * player of the feed; the pages beside it show their own short's preview.
  */
-export function ShortFeedPage({ feed, own, inView }: ShortFeedPageProps): React.JSX.Element {
+export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: ShortFeedPageProps): React.JSX.Element {
   const atIndex = useControllerValue(ShortController, (c) => feed.list(c)[feed.index(c)] ?? null);
   const held = useControllerValue(ShortController, (c) => feed.player(c));
   const short = inView && atIndex ? atIndex : own;
@@ -82,7 +82,7 @@ export function ShortFeedPage({ feed, own, inView }: ShortFeedPageProps): React.
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },

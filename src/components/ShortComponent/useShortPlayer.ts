@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ShortController } from '../../controller/ShortController';
 import { find } from '../../framework/registry';
 import type { ShortModel } from '../../model/data/ShortModel';
@@ -21,7 +21,8 @@ export function useShortPlayer(short: ShortModel | null, handIn: (player: ShortV
   const id = short?.id ?? null;
   const src = short?.src ?? null;
 
-  useEffect(() => {
+  // Made as the page is committed, not a frame later: the video starts loading at once.
+  useLayoutEffect(() => {
     if (id === null || src === null) return;
     let made: ShortVideoPlayer;
     try {
