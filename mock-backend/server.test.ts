@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { startMockBackend, type MockBackend } from './server';
+import { ACCOUNT, SECOND_ACCOUNT } from './accounts';
 
 let backend: MockBackend;
 
@@ -114,5 +115,51 @@ describe('mock-backend', () => {
       const res = await fetch(`${backend.urls.media}${path}`);
       expect([path, res.status, res.headers.get('content-type')]).toEqual([path, status, type]);
     }
+  });
+});
+
+describe('mock-backend accounts', () => {
+  const post = async (path: string, body: unknown) =>
+    fetch(`${backend.urls.rest}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const claimsOf = (token: string): Record<string, unknown> => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+  async function logIn(phone: string, password: string): Promise<{ token: string; refreshToken: string }> {
+    const res = await post('/api/logins', { phone, password });
+    expect(res.status).toBe(200);
+    return res.json();
+  }
+
+  beforeEach(() => backend.context.state.clear());
+
+  it('the second account logs in with its own session, and every account route answers it with its own, empty lists', async () => {
+    const { token, refreshToken } = await logIn(SECOND_ACCOUNT.phone, SECOND_ACCOUNT.password);
+    expect(claimsOf(token)).toMatchObject({ id: SECOND_ACCOUNT.id, keySecret: SECOND_ACCOUNT.keySecret, codeParrainnage: SECOND_ACCOUNT.codeParrainnage });
+    const secret = SECOND_ACCOUNT.keySecret;
+    const get = async (path: string) => (await fetch(`${backend.urls.rest}${path}`)).json();
+    expect(await get(`/user/get?keySecret=${secret}`)).toMatchObject({ data: { id: 77, nom: 'Tchoupo', prenom: 'Jean' }, compte: { solde: 0 } });
+    for (const path of [`/user/fieul?keySecret=${secret}&page=1`, `/abonnement/user?keySecret=${secret}&page=1`, `/boutique/read/user?keySecret=${secret}`]) {
+      expect([path, (await get(path)).data]).toEqual([path, []]);
+    }
+    expect((await (await post('/transaction/read', { id: SECOND_ACCOUNT.id })).json()).data).toEqual([]);
+    for (const path of ['/user/update', '/user/location']) expect([path, (await post(path, { keySecret: secret })).status]).toEqual([path, 200]);
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('JPEG')]), 'Image.jpg');
+    form.append('keySecret', secret);
+    expect((await fetch(`${backend.urls.rest}/user/image/new`, { method: 'POST', body: form })).status).toBe(200);
+
+    const renewed = await (await post('/api/token/refresh', { refreshToken })).json();
+    expect(claimsOf(renewed.token).keySecret).toBe(secret);
+    // The fixtures' account keeps its own answers.
+    expect((await get(`/user/fieul?keySecret=${ACCOUNT.keySecret}&page=1`)).data).toHaveLength(2);
+    expect((await get(`/abonnement/user?keySecret=${ACCOUNT.keySecret}&page=1`)).data.length).toBeGreaterThan(0);
+  });
+
+  it('a number signed up while it runs logs in with a secret of its own, which the account routes accept', async () => {
+    const created = await post('/api/user_plateforms', { phone: 690000001, password: 'secret5', codeParrainage: '', nom: 'Essomba', prenom: 'Brice' });
+    expect(created.status).toBe(201);
+    const secret = claimsOf((await logIn('690000001', 'secret5')).token).keySecret as string;
+    expect([ACCOUNT.keySecret, SECOND_ACCOUNT.keySecret]).not.toContain(secret);
+    expect(await (await fetch(`${backend.urls.rest}/user/get?keySecret=${secret}`)).json()).toMatchObject({ data: { nom: 'Essomba', prenom: 'Brice' }, compte: { solde: 0 } });
+    expect((await fetch(`${backend.urls.rest}/user/get?keySecret=ks-unknown`)).status).toBe(403);
   });
 });

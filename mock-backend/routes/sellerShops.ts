@@ -1,3 +1,4 @@
+import { isOtherAccount } from '../accounts';
 import { field, hasSecret, incomplete, jsonBody, queryValue, refused, type Json } from '../requests';
 import type { MockContext, RouteTable } from '../types';
 
@@ -17,7 +18,8 @@ const number = (text: string | undefined): number => (text !== undefined && text
 
 export function register(routes: RouteTable): void {
   routes.add('GET', '/boutique/read/user', (req, ctx) => {
-    if (!hasSecret(queryValue(req, 'keySecret'))) return { body: { exist: false, data: [] } };
+    const secret = queryValue(req, 'keySecret');
+    if (!hasSecret(secret) || isOtherAccount(ctx, secret)) return { body: { exist: false, data: [] } };
     const shops = ownShops(ctx);
     return { body: { exist: shops.length > 0, data: shops } };
   });
@@ -79,9 +81,11 @@ export function register(routes: RouteTable): void {
   });
 
   routes.add('GET', '/abonnement/user', (req, ctx) => {
-    if (!hasSecret(queryValue(req, 'keySecret'))) return refused;
-    // Every followed shop fits on the first page.
-    return { body: queryValue(req, 'page') === '1' ? ctx.fixture('abonnement-user') : { data: [] } };
+    const secret = queryValue(req, 'keySecret');
+    if (!hasSecret(secret)) return refused;
+    // Every followed shop fits on the first page; the accounts other than the fixtures' follow none.
+    const followed = queryValue(req, 'page') === '1' && !isOtherAccount(ctx, secret);
+    return { body: followed ? ctx.fixture('abonnement-user') : { data: [] } };
   });
 
   routes.add('POST', '/abonnement', (req) => {

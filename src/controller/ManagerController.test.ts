@@ -10,6 +10,7 @@ import { setLocale } from '../utils/Services/translations';
 import { resetSocketService, SocketService } from '../utils/Services/SocketService';
 import { DataBaseController } from './DataBaseController';
 import { ManagerController } from './ManagerController';
+import { BoutiqueController } from './BoutiqueController';
 import { TransactionController } from './TransactionController';
 import { tokenWith } from '../testing/testTokens';
 
@@ -73,7 +74,10 @@ describe('sign-up', () => {
     );
     const [login] = requestsTo(backend.current, 'POST', '/api/logins');
     expect(login.rawBody).toBe(JSON.stringify({ phone: '690112233', password: 'secret5' }));
-    expect(await db.getKey()).toBe(ACCOUNT.keySecret);
+    // The new account's own session, not the fixtures' account's.
+    const secret = await db.getKey();
+    expect(secret).toMatch(/^ks-/);
+    expect(secret).not.toBe(ACCOUNT.keySecret);
     expect(initAllApp).toHaveBeenCalledTimes(1);
     expect(isLoaderShown()).toBe(false);
     expect(shownSnacks(bed)).toEqual([]);
@@ -376,6 +380,7 @@ describe('account sections', () => {
     [7, '/boutique/read/user'],
   ])('section %i loads its shops at its first choice only', async (section, path) => {
     await storeSession(backend.current);
+    await manager.getKeyU();
     manager.setContain(section);
     manager.setContain(0);
     manager.setContain(section);
@@ -384,6 +389,29 @@ describe('account sections', () => {
     for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
     expect(requestsTo(backend.current, 'GET', path)).toHaveLength(1);
     expect(manager.visitedSections).toEqual([section, 0, section]);
+  });
+
+  it.each([
+    // The followed shops are asked for without a session (and refused); the own shops are answered on the phone.
+    [2, '/abonnement/user', ['null', ACCOUNT.keySecret]],
+    [7, '/boutique/read/user', [ACCOUNT.keySecret]],
+  ])('section %i chosen while signed out is no visit: the first choice after a login loads it', async (section, path, secrets) => {
+    const shops = find(BoutiqueController);
+    const loading = jest.spyOn(shops, section === 2 ? 'getListAbonnementForUser' : 'getListBoutique');
+    manager.setContain(section);
+    await until(() => loading.mock.results.length === 1);
+    await loading.mock.results[0].value;
+    expect(manager.visitedSections).toEqual([]);
+
+    await storeSession(backend.current);
+    await manager.getKeyU();
+    manager.setContain(section);
+    manager.setContain(section);
+    await until(() => requestsTo(backend.current, 'GET', path).length === secrets.length);
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(requestsTo(backend.current, 'GET', path).map((r) => r.query.find(([k]) => k === 'keySecret')?.[1])).toEqual(secrets);
+    expect(loading).toHaveBeenCalledTimes(2);
+    expect(manager.visitedSections).toEqual([section, section]);
   });
 
   it('selects any number, and other sections start nothing of the wallet', () => {

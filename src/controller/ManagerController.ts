@@ -34,6 +34,9 @@ const LOCATION_REPEATS = 2;
 const SUBSCRIPTIONS_SECTION = 2;
 const WALLET_SECTION = 4;
 const PREFERENCES_SECTION = 6;
+const OWN_SHOPS_SECTION = 7;
+/** The sections whose lists belong to a session. */
+const SHOP_SECTIONS: readonly number[] = [SUBSCRIPTIONS_SECTION, OWN_SHOPS_SECTION];
 
 /** The session paths that must never trigger a renewal themselves. */
 const SESSION_PATHS: readonly string[] = ['/api/logins', '/api/token/refresh'];
@@ -103,7 +106,7 @@ export class ManagerController extends Controller {
     'Preferences',
     'Ma boutique',
   ];
-  /** Every section selected since the last log-out, repeats included. */
+  /** Every section selected since the last log-out, repeats included (the shop sections only while signed in). */
   visitedSections: number[] = [];
 
   private splashTimer: ReturnType<typeof setInterval> | undefined;
@@ -376,7 +379,7 @@ export class ManagerController extends Controller {
     const visited = this.visitedSections.includes(index);
     if (!visited) {
       if (index === SUBSCRIPTIONS_SECTION) this.callShop('getListAbonnementForUser');
-      if (index === 7) this.callShop('getListBoutique');
+      if (index === OWN_SHOPS_SECTION) this.callShop('getListBoutique');
     }
     // Without it a failed load would show "Aucun Abonnement" for the rest of the run; signed
     // out, the load would only fail again.
@@ -389,7 +392,9 @@ export class ManagerController extends Controller {
       if (this.user === undefined) this.walletWaitsForProfile = true;
       else this.startAlone('getTransactions', () => find(TransactionController).getTransactions());
     }
-    this.visitedSections.push(index);
+    // Signed out, the followed and own shops are only refused: a selection then is no visit, so
+    // the first one after a login loads them.
+    if (this.connected || !SHOP_SECTIONS.includes(index)) this.visitedSections.push(index);
   }
 
   // ---- profile ----

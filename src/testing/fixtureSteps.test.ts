@@ -2,7 +2,7 @@ import { CommandeController } from '../controller/CommandeController';
 import { DataBaseController } from '../controller/DataBaseController';
 import { find } from '../framework/registry';
 import { core } from '../utils/Services/core';
-import { ACCOUNT } from '../../mock-backend/routes/account';
+import { ACCOUNT, SECOND_ACCOUNT } from '../../mock-backend/accounts';
 import { useAccountTestBed } from './accountTestBed';
 import { fixture } from './fixtures';
 import { fixtureSteps } from './fixtureSteps';
@@ -11,15 +11,18 @@ import { useMockBackend } from './mockBackend';
 const backend = useMockBackend();
 useAccountTestBed(backend);
 
-describe('the login step', () => {
-  it("logs in with mock-backend's account through the login form and stores the session", async () => {
+describe('the login steps', () => {
+  it.each([
+    ['login', ACCOUNT],
+    ['loginSecond', SECOND_ACCOUNT],
+  ] as const)("%s logs in with its mock-backend account through the login form and stores its session", async (step, account) => {
     // The loads that follow a login are not this step's.
     const postLogin = jest.spyOn(core, 'initAllApp').mockResolvedValue();
-    await expect(fixtureSteps.login()).resolves.toBe(true);
+    await expect(fixtureSteps[step]()).resolves.toBe(true);
     expect(postLogin).toHaveBeenCalledTimes(1);
     const logins = backend.current.requests.filter((r) => r.path === '/api/logins');
-    expect(logins.map((r) => r.json)).toEqual([{ phone: ACCOUNT.phone, password: ACCOUNT.password }]);
-    await expect(find(DataBaseController).getKey()).resolves.toBe(ACCOUNT.keySecret);
+    expect(logins.map((r) => r.json)).toEqual([{ phone: account.phone, password: account.password }]);
+    await expect(find(DataBaseController).getKey()).resolves.toBe(account.keySecret);
   });
 });
 

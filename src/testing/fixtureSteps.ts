@@ -5,8 +5,18 @@ import { GeneralController } from '../controller/GeneralController';
 import { ManagerController } from '../controller/ManagerController';
 import { find } from '../framework/registry';
 
-/** mock-backend's account (its routes/account.ts), which the app bundle cannot import. */
+/** mock-backend's accounts (its accounts.ts), which the app bundle cannot import. */
 export const TEST_ACCOUNT = { phone: '699001122', password: 'azerty1' } as const;
+/** mock-backend's second account: its own name and secret, a balance of 0, nothing else. */
+export const TEST_SECOND_ACCOUNT = { phone: '677889900', password: 'second22' } as const;
+
+async function logInAs(account: { phone: string; password: string }): Promise<boolean> {
+  const manager = find(ManagerController);
+  manager.phoneLoginController.text = account.phone;
+  manager.passwordLoginController.text = account.password;
+  await manager.loginUser();
+  return manager.connected;
+}
 
 /** The order mock-backend's finished checkout answer places (its fixtures/commande-newx-finish.json). */
 export const TEST_ORDER = { id: 41, codeCommande: 'C-41', codeClient: 'CL-5821', date: '2024-06-12 10:41:00' } as const;
@@ -17,12 +27,12 @@ export const TEST_ORDER = { id: 41, codeCommande: 'C-41', codeClient: 'CL-5821',
  */
 export const fixtureSteps = {
   /** Logs in as mock-backend's account through the login form; true once a session is stored. */
-  async login(): Promise<boolean> {
-    const manager = find(ManagerController);
-    manager.phoneLoginController.text = TEST_ACCOUNT.phone;
-    manager.passwordLoginController.text = TEST_ACCOUNT.password;
-    await manager.loginUser();
-    return manager.connected;
+  login(): Promise<boolean> {
+    return logInAs(TEST_ACCOUNT);
+  },
+  /** Logs in as mock-backend's second account, the same way. */
+  loginSecond(): Promise<boolean> {
+    return logInAs(TEST_SECOND_ACCOUNT);
   },
   /** Reports the device's location as start-up does; true once a place is stored on the device. */
   async located(): Promise<boolean> {
