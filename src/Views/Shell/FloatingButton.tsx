@@ -1,14 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButtonF } from '../../components/Button/IconButtonF';
-import { shareText } from '../../components/Button/ShareButton';
+import { ReferralShareButton } from '../../components/Button/ReferralShareButton';
 import { TapArea } from '../../components/Button/TapArea';
 import { useThemeFont } from '../../components/Text/themeFont';
-import { Icons } from '../../components/Widget/Icons';
 import { openDepotSheet, openRetirerSheet } from '../../components/Widget/WalletSheets';
 import { ManagerController } from '../../controller/ManagerController';
 import { useControllerValue } from '../../framework/Controller';
-import { find } from '../../framework/registry';
 import { AppColors, argb } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
 
@@ -16,14 +13,7 @@ import { sizes } from '../../styles/screenSizes';
 const REFERRALS_SECTION = 3;
 const WALLET_SECTION = 4;
 
-/** What the referral's share button sends, before the link. */
-export const REFERRAL_SHARE_TEXT = 'Inscris-toi avec mon lien et rejoins qevo : ';
-
 const stripGrey = argb(0xffd9d9d9);
-
-function shareReferral(): void {
-  shareText(REFERRAL_SHARE_TEXT + find(ManagerController).lienParrain);
-}
 
 function WalletButton({ text, onTap }: { text: string; onTap: () => void }): React.JSX.Element {
   const font = useThemeFont(600);
@@ -43,7 +33,7 @@ export function FloatingButton(): React.JSX.Element | null {
   if (section === REFERRALS_SECTION) {
     return (
       <View style={[styles.area, styles.fab]}>
-        <IconButtonF icon={Icons.share} color={AppColors.brand} size={20} background={AppColors.white} onTap={shareReferral} accessibilityLabel="Partager mon lien de parrainage" />
+        <ReferralShareButton />
       </View>
     );
   }

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { AppColors } from '../../styles/colors';
+import { logFailure } from '../../utils/functions/logFailure';
 
 export interface RefreshIndicatorProps {
   refreshing: boolean;
@@ -23,4 +24,19 @@ export function refreshIndicator({ refreshing, onRefresh, offset }: RefreshIndic
       progressViewOffset={offset}
     />
   );
+}
+
+/**
+ * The state of a pull-down that waits for `load`: refreshing from the pull until the load has
+ * ended, failed or not (a failure is logged under `what`). `load` must keep its identity.
+ */
+export function useRefreshing(load: () => Promise<unknown>, what: string): { refreshing: boolean; onRefresh: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load()
+      .catch((error: unknown) => logFailure(what, error))
+      .finally(() => setRefreshing(false));
+  }, [load, what]);
+  return { refreshing, onRefresh };
 }
