@@ -395,12 +395,14 @@ describe('account sections', () => {
     // The followed shops are asked for without a session (and refused); the own shops are answered on the phone.
     [2, '/abonnement/user', ['null', ACCOUNT.keySecret]],
     [7, '/boutique/read/user', [ACCOUNT.keySecret]],
-  ])('section %i chosen while signed out is no visit: the first choice after a login loads it', async (section, path, secrets) => {
+  ])('section %i chosen while signed out loads once and is no visit: the first choice after a login loads it', async (section, path, secrets) => {
     const shops = find(BoutiqueController);
     const loading = jest.spyOn(shops, section === 2 ? 'getListAbonnementForUser' : 'getListBoutique');
     manager.setContain(section);
     await until(() => loading.mock.results.length === 1);
     await loading.mock.results[0].value;
+    // Chosen again signed out, it would only be refused again.
+    manager.setContain(section);
     expect(manager.visitedSections).toEqual([]);
 
     await storeSession(backend.current);

@@ -108,6 +108,8 @@ export class ManagerController extends Controller {
   ];
   /** Every section selected since the last log-out, repeats included (the shop sections only while signed in). */
   visitedSections: number[] = [];
+  /** The shop sections chosen while signed out: chosen again then, they would only be refused again. */
+  private signedOutShopVisits = new Set<number>();
 
   private splashTimer: ReturnType<typeof setInterval> | undefined;
   /** A login, or a sign-up, is on its way: a tap meanwhile sends nothing. */
@@ -306,6 +308,7 @@ export class ManagerController extends Controller {
     this.lienParrain = '';
     this.listFieul = [];
     this.visitedSections = [];
+    this.signedOutShopVisits.clear();
     this.indexSection = 0;
     this.walletWaitsForProfile = false;
     const inputs = [
@@ -376,7 +379,7 @@ export class ManagerController extends Controller {
   setContain(index: number): void {
     this.indexSection = index;
     this.update();
-    const visited = this.visitedSections.includes(index);
+    const visited = this.visitedSections.includes(index) || (!this.connected && this.signedOutShopVisits.has(index));
     if (!visited) {
       if (index === SUBSCRIPTIONS_SECTION) this.callShop('getListAbonnementForUser');
       if (index === OWN_SHOPS_SECTION) this.callShop('getListBoutique');
@@ -395,6 +398,7 @@ export class ManagerController extends Controller {
     // Signed out, the followed and own shops are only refused: a selection then is no visit, so
     // the first one after a login loads them.
     if (this.connected || !SHOP_SECTIONS.includes(index)) this.visitedSections.push(index);
+    else this.signedOutShopVisits.add(index);
   }
 
   // ---- profile ----

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TapArea } from '../../components/Button/TapArea';
+import { hitSlopFor, MIN_TOUCH } from '../../components/Button/touch';
 import { TextBackSpace } from '../../components/Text/TextBackSpace';
 import { useThemeFont } from '../../components/Text/themeFont';
 import { AppIcon } from '../../components/Widget/AppIcon';
@@ -19,6 +20,8 @@ import { openLoginSheet, openSignUpSheet } from './accountSheets';
 const DIVIDER = argb(0xffd6dadf);
 const AVATAR_RADIUS = 25;
 const PHONE_ICON = materialIcon('phone');
+/** "Se connecter" and "S'inscrire" are one 12-point line in 5 of padding: touched on 44 points. */
+const LINK_SLOP = hitSlopFor(MIN_TOUCH, 12 * 1.2 + 10);
 
 /**
  * "Se connecter" and "S'inscrire" open the account sheet on their form; a profile that has
@@ -59,7 +62,7 @@ export function AccountHeaderRow(): React.JSX.Element {
 
 function HeaderLink({ text, onTap }: { text: string; onTap: () => void }): React.JSX.Element {
   return (
-    <TapArea onTap={onTap} style={styles.link}>
+    <TapArea onTap={onTap} style={styles.link} hitSlop={LINK_SLOP}>
       <TextBackSpace text={text} bold color={AppColors.brand} />
     </TapArea>
   );

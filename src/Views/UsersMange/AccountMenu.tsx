@@ -41,7 +41,8 @@ function MenuEntry({ label, selected, onTap }: { label: string; selected: boolea
 const styles = StyleSheet.create({
   strip: { backgroundColor: STRIP },
   entries: { alignItems: 'center' },
-  entry: { marginHorizontal: 5, marginVertical: 15, alignItems: 'center' },
+  // The space above and below is the entry's own, so a finger has more than 44 points to aim at.
+  entry: { marginHorizontal: 5, paddingVertical: 15, alignItems: 'center' },
   selected: { fontSize: 15, color: AppColors.accent },
   idle: { fontSize: 12, color: IDLE },
   bar: { width: 20, height: 6, borderRadius: 5, backgroundColor: AppColors.accent },
