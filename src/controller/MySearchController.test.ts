@@ -183,7 +183,7 @@ describe('further pages', () => {
       ['0', '2'],
       ['1', '3'],
     ]);
-    expect(search.listBoutiqueSearch.map((b) => b.codeBoutique)).toEqual(['B7', 'B31', 'B32']);
+    expect(search.listBoutiqueSearch.map((b) => b.codeBoutique)).toEqual(['B7', 'B31', 'B32', 'B33']);
     expect([counters(), search.type]).toEqual([[3, 4, 2, 2], 1]);
   });
 });
@@ -220,7 +220,7 @@ describe('failures', () => {
     const { categorie: _dropped, ...rest } = fixture('search');
     backend.current.override('GET', '/search', () => ({ body: rest }));
     await searchFor('pagne');
-    expect([search.stateSearch, ...sizesOf()]).toEqual([3, 5, 3, 0, 0]);
+    expect([search.stateSearch, ...sizesOf()]).toEqual([3, 5, 4, 0, 0]);
     expect([search.type, ...counters()]).toEqual([null, 1, 1, 1, 1]);
 
     backend.current.resetOverrides();

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { GeneralController } from '../../controller/GeneralController';
 import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
-import { pushScreen } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { NotificationModel } from '../../model/socket/NotificationModel';
 import { imageAssets } from '../../styles/assets';
@@ -15,8 +14,8 @@ import { useAppTheme } from '../../styles/themes';
 import { logFailure } from '../../utils/functions/logFailure';
 import { readServerDate } from '../../utils/functions/serverDate';
 import type { ViewFunctions } from '../../utils/functions/viewFunctions';
-import { SingleShortView } from '../../Views/Short/SingleShortView';
 import { TapArea } from '../Button/TapArea';
+import { openShort } from '../ShortComponent/openShort';
 import { useThemeFont } from '../Text/themeFont';
 import { AppIcon } from './AppIcon';
 import { Icons, type IconData } from './Icons';
@@ -58,34 +57,9 @@ function calculerDifference(date: string, now: number = Date.now()): string {
   return `${Math.trunc(seconds / unit.seconds)}${unit.text}`;
 }
 
-/**
- * Opens the notification's video: the loading dialog while it loads, then the single-video
- * screen. True when that screen was pushed. A video that cannot be had opens nothing and
- * says "Erreur". It never fails: the dialog always closes.
- */
-async function open(notification: NotificationModel, viewFunctions: ViewFunctions): Promise<boolean> {
-  const shorts = find(ShortController);
-  // No video to ask for: nothing could open.
-  let found = false;
-  if (notification.short > 0) {
-    viewFunctions.loading();
-    try {
-      found = await shorts.getUniqueShort(notification.short);
-    } catch (error: unknown) {
-      logFailure('NotificationComponent.open', error);
-    } finally {
-      // Only the dialog: a plain back would close a showing snackbar and leave the dialog up.
-      viewFunctions.closeLoader();
-    }
-  }
-  if (!found) {
-    viewFunctions.snackBar('Note', 'Erreur', false);
-    return false;
-  }
-  // Released before the single-video screen makes its own player, so that one plays on.
-  shorts.disposePLayerAll();
-  pushScreen(SingleShortView);
-  return true;
+/** Opens the video the notification is about (see `openShort`); true when its screen was pushed. */
+function open(notification: NotificationModel, viewFunctions: ViewFunctions): Promise<boolean> {
+  return openShort(notification.short, viewFunctions);
 }
 
 /** The tap: the video opens while the notification is marked read; players go once neither is pending. */
