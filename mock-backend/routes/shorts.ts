@@ -18,6 +18,32 @@ function videos(ctx: MockContext): Json[] {
   return pool;
 }
 
+/** A shop with many videos (for the reader's benchmark); no other feed lists them. */
+export const LONG_SHOP = 'B60';
+export const LONG_SHOP_SIZE = 60;
+
+/** The long shop's videos, made from the first fixture video: "SL1" to "SL60", each its own clip name. */
+function longShopVideos(ctx: MockContext): Json[] {
+  let pool = ctx.state.get('shorts.longShop') as Json[] | undefined;
+  if (!pool) {
+    const model = videos(ctx)[0];
+    const shop = { ...(model.boutique as Json), codeBoutique: LONG_SHOP, titre: 'Soixante Videos' };
+    pool = Array.from({ length: LONG_SHOP_SIZE }, (_, i) => ({
+      ...model,
+      id: 9601 + i,
+      codeShort: `SL${i + 1}`,
+      titre: `Video ${i + 1}`,
+      src: `sl${i + 1}.webm`,
+      preview: `https://media.qevo.example/shorts/sl${i + 1}-preview.jpg`,
+      nbre_like: i,
+      is_like: false,
+      boutique: shop,
+    }));
+    ctx.state.set('shorts.longShop', pool);
+  }
+  return pool;
+}
+
 /** Videos that no feed lists, such as one a notification is about; each is read on its own. */
 function unlisted(ctx: MockContext): Json[] {
   return ctx.fixture<{ data: Json[] }>('short-unique').data;
@@ -69,7 +95,8 @@ export function register(routes: RouteTable): void {
 
   routes.add('GET', '/short/for/boutique/read', (req, ctx) => {
     const code = queryValue(req, 'codeBoutique');
-    return { body: { data: page(req, videos(ctx).filter((v) => shopOf(v) === code)) } };
+    const shop = code === LONG_SHOP ? longShopVideos(ctx) : videos(ctx).filter((v) => shopOf(v) === code);
+    return { body: { data: page(req, shop) } };
   });
 
   routes.add('GET', '/short/read/unique', (req, ctx) => {
@@ -83,7 +110,7 @@ export function register(routes: RouteTable): void {
   routes.add('GET', '/short/user/read', () => ({ body: { status: true, message: 'Short vu' } }));
 
   routes.add('POST', '/like/short', (req, ctx) => {
-    const found = videos(ctx).find((v) => v.id === jsonBody(req).id);
+    const found = [...videos(ctx), ...longShopVideos(ctx)].find((v) => v.id === jsonBody(req).id);
     if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
     toggleLike(found, 'nbre_like', 'is_like');
     return { body: { status: true, message: found.is_like ? 'Like ajoute' : 'Like retire', short: found } };

@@ -1,5 +1,6 @@
 import { currentRoute, toNamed, type CurrentRoute } from '../framework/navigation';
 import { systemBack } from '../framework/systemBack';
+import { countLivePlayers, livePlayerCount } from '../platform/videoPlayer/videoPlayerFacility';
 import { fixtureSteps } from './fixtureSteps';
 
 /** What test builds expose to the browser journeys as `globalThis.__qevo`. */
@@ -9,10 +10,13 @@ export interface TestHook {
   /** Android's system back, which the browser has no button for; false when nothing closed. */
   back(): boolean;
   steps: typeof fixtureSteps;
+  /** The short-video players made and not yet released. */
+  livePlayers(): number;
 }
 
 /** Installs the journeys' hook; only test builds call it. */
 export function installTestHook(): void {
-  const hook: TestHook = { toNamed, currentRoute, back: systemBack, steps: fixtureSteps };
+  countLivePlayers();
+  const hook: TestHook = { toNamed, currentRoute, back: systemBack, steps: fixtureSteps, livePlayers: livePlayerCount };
   (globalThis as { __qevo?: TestHook }).__qevo = hook;
 }

@@ -12,9 +12,26 @@ export function shortVideoUrl(src: string): string {
 const expoFactory: ShortVideoPlayerFactory = (src) => new ExpoShortVideoPlayer(shortVideoUrl(src));
 let factory: ShortVideoPlayerFactory = expoFactory;
 
+/** The players made since counting began, not yet seen released; null while nothing counts. */
+let counted: ShortVideoPlayer[] | null = null;
+
 /** A new player for the short named `src` on the streaming server. */
 export function createShortVideoPlayer(src: string): ShortVideoPlayer {
-  return factory(src);
+  const player = factory(src);
+  if (counted) counted = [...counted.filter((p) => !p.released), player];
+  return player;
+}
+
+/** From now on, the short players made are counted until released (test builds only). */
+export function countLivePlayers(): void {
+  counted ??= [];
+}
+
+/** How many short players made since counting began are not released; 0 while nothing counts. */
+export function livePlayerCount(): number {
+  if (!counted) return 0;
+  counted = counted.filter((p) => !p.released);
+  return counted.length;
 }
 
 /** Puts another player factory in place (tests give recording players). */
