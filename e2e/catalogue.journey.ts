@@ -64,8 +64,12 @@ test('a shop without products and its videos button; a category without shops', 
   await expect(shop.getByText('Aucun Produit')).toBeVisible();
   await page.screenshot({ path: screenshotPath('catalogue-shop-empty') });
   await shop.getByLabel('Videos de la boutique').click();
-  await expect(page.getByTestId('screen-ReadShortBoutiqueView')).toBeVisible();
-  await expect(page.getByText('codeBoutique: B23')).toBeVisible();
+  // A shop without videos: the reader waits on its loading view; its back button closes it.
+  const reader = page.getByTestId('screen-ReadShortBoutiqueView');
+  await expect(reader.getByTestId('app-loading')).toBeVisible();
+  await reader.getByLabel('Retour').click();
+  await expect(reader).toHaveCount(0);
+  await expect(shop.getByText('Aucun Produit')).toBeVisible();
 
   expect(await hook.toNamed('/bfc?id=2&libelle=Alimentation')).toBe(true);
   const other = page.getByTestId('screen-BoutiqueCategoryView').last();

@@ -86,7 +86,7 @@ it("the video button opens the shop's videos with its code", async () => {
   await waitFor(() => expect(cards()).toHaveLength(2));
   fireEvent.press(screen.getByLabelText('Videos de la boutique'));
   expect(screen.getByTestId('screen-ReadShortBoutiqueView')).toBeTruthy();
-  expect(screen.getByText('codeBoutique: B7')).toBeTruthy();
+  await waitFor(() => expect(backend.current.requests.slice(mark).filter((r) => r.path === '/short/for/boutique/read').map((r) => queryValue(r, 'codeBoutique'))).toEqual(['B7']));
 });
 
 it("never shows shop A's products on shop B's page, and shows A's again when its page comes back on top", async () => {

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openShell, receivedRequests, screenshotPath, swipe, testHook, watchErrors } from './app';
+
+const RED = 'rgb(254, 112, 112)';
+
+/** The `<video>` elements that have a source, with their source and time. */
+const sourcedVideos = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')]
+      .filter((v) => v.getAttribute('src'))
+      .map((v) => ({ src: v.getAttribute('src') ?? '', time: v.currentTime })),
+  );
+
+/** Resolves once exactly one `<video>` is sourced, with the clip named `name`, and its time has moved on. */
+async function plays(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const videos = await sourcedVideos(page);
+      return videos.length === 1 && videos[0].src.endsWith(`video=${name}`) && videos[0].time > 0;
+    })
+    .toBe(true);
+}
+
+test("the shop's videos: the first plays, a swipe plays the next, a double tap likes it, the comments open and close, back leads to the shop", async ({ page }) => {
+  const watch = watchErrors(page);
+  const startedAt = (await receivedRequests()).length;
+  await openShell(page);
+  const hook = testHook(page);
+  expect(await hook.toNamed('/boutique?codeBoutique=B7&nomBoutique=Mama%20Africa&status_abonnement=false')).toBe(true);
+  const shop = page.getByTestId('screen-BoutiqueView');
+  await expect(shop.getByText('Produits Disponibles')).toBeVisible();
+  await shop.getByLabel('Videos de la boutique').click();
+
+  const reader = page.getByTestId('screen-ReadShortBoutiqueView');
+  const shown = reader.getByTestId('boutique-short-in-view');
+  await plays(page, 's501.webm');
+  await expect(shown.getByTestId('short-preview')).toHaveCount(0);
+  await expect(shown.getByTestId('short-like-label')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('shop-reader') });
+  expect(await hook.livePlayers()).toBe(1);
+
+  await swipe(page, shown, 'up');
+  await plays(page, 's504.webm');
+  expect(await hook.livePlayers()).toBe(1);
+  const likes = Number(await shown.getByTestId('short-like-label').textContent());
+  await shown.getByTestId('boutique-reader').dblclick();
+  await expect(shown.getByTestId('short-like').getByTestId('icon:favorite').locator('> *')).toHaveCSS('color', RED);
+  await expect(shown.getByTestId('short-like-label')).toHaveText(String(likes + 1));
+  await expect
+    .poll(async () => (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/like/short').map((r) => JSON.parse(r.rawBody).id))
+    .toEqual([504]);
+  const watched = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/short/user/read');
+  expect(watched.map((r) => new URLSearchParams(r.rawQuery).get('codeShort'))).toEqual(['S501', 'S504']);
+  await page.screenshot({ path: screenshotPath('shop-reader-liked') });
+
+  await shown.getByTestId('short-comments').click();
+  await expect(page.getByTestId('comment-sheet')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('shop-reader-comments') });
+  expect(await hook.back()).toBe(true);
+  await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+  await expect(reader).toBeVisible();
+  expect(await hook.back()).toBe(true);
+  await expect(reader).toHaveCount(0);
+  await expect(shop.getByText('Produits Disponibles')).toBeVisible();
+  await expect.poll(() => hook.livePlayers()).toBe(0);
+  watch.expectNone();
+});
