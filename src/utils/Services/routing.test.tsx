@@ -246,6 +246,7 @@ describe('test-only routes and hooks', () => {
       currentRoute: expect.any(Function),
       back: expect.any(Function),
       steps: expect.objectContaining({ login: expect.any(Function) }),
+      livePlayers: expect.any(Function),
     });
   });
 });
