@@ -16,7 +16,11 @@ export const SHRINK_MS = 500;
 export function ReaderForYouVideoPlayer({ short, player, showVideo, page }: ReaderProps): React.JSX.Element {
   const commentOpen = useControllerValue(ShortController, (c) => c.isCommentOpen);
   const scale = useRef(new Animated.Value(commentOpen ? SHRUNK : 1)).current;
+  const target = useRef(commentOpen ? SHRUNK : 1);
   useEffect(() => {
+    // Only a change of the comment sheet animates: a page drawn at its size runs nothing per frame.
+    if (target.current === (commentOpen ? SHRUNK : 1)) return;
+    target.current = commentOpen ? SHRUNK : 1;
     const move = Animated.timing(scale, {
       toValue: commentOpen ? SHRUNK : 1,
       duration: SHRINK_MS,

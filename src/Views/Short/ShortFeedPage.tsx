@@ -33,8 +33,9 @@ const openProduit = (produit: ProduitModel): void => void pushScreen(ProduitView
  * player of the feed; the pages beside it show their own short's preview.
  */
 export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: ShortFeedPageProps): React.JSX.Element {
-  const atIndex = useControllerValue(ShortController, (c) => feed.list(c)[feed.index(c)] ?? null);
-  const held = useControllerValue(ShortController, (c) => feed.player(c));
+  // Pages off view read neither: a move draws again only the pages whose part changes.
+  const atIndex = useControllerValue(ShortController, (c) => (inView ? (feed.list(c)[feed.index(c)] ?? null) : null));
+  const held = useControllerValue(ShortController, (c) => (inView ? feed.player(c) : null));
   const short = inView && atIndex ? atIndex : own;
   const handIn = useCallback(
     (player: ShortVideoPlayer) => {

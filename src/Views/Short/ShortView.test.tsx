@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import { queryValue } from '../../../mock-backend/requests';
 import type { Handler, RecordedRequest } from '../../../mock-backend/types';
@@ -18,6 +18,7 @@ import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
 import { startServices, stopServices } from '../../testing/startServices';
 import { AppRoutes } from '../../utils/Services/routing';
+import { SHRINK_MS } from './ReaderForYouVideoPlayer';
 
 const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
@@ -151,11 +152,18 @@ describe('the titles', () => {
   });
 
   it('with the comments open the titles go; the for-you video is a third of its width 500 ms later, the followed one keeps its size', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const resizes = () => timing.mock.calls.filter(([, config]) => config.duration === SHRINK_MS).length;
     await signIn();
     await showFeed();
     await opened();
+    await swipeTo(1);
+    await opened();
+    // Pages drawn at their size animate nothing: the sheet's change alone does.
+    expect(resizes()).toBe(0);
     const full = readerWidth();
     act(() => short.setComment());
+    expect(resizes()).toBeGreaterThan(0);
     expect(screen.queryByTestId('short-titles')).toBeNull();
     act(() => jest.advanceTimersByTime(250));
     expect(readerWidth()).toBeGreaterThan(0.34 * full);
