@@ -71,6 +71,7 @@ describe('notification pages', () => {
     'after %s the load fails, announced, keeping list and counter; showing the section asks again',
     async (_case, answer) => {
       await signIn();
+      await find(ManagerController).getKeyU();
       await general.getListNotifications();
       const states: number[] = [];
       general.subscribe(() => states.push(general._isLoadNotification));

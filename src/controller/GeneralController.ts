@@ -25,6 +25,7 @@ import { ManagerController } from './ManagerController';
 import { MySearchController } from './MySearchController';
 import { NegociationController } from './NegociationController';
 import { ProduitController } from './ProduitController';
+import { ServiceClientController } from './ServiceClientController';
 import { ShortController } from './ShortController';
 
 /** The shell's tabs, in bar order. */
@@ -103,6 +104,8 @@ export class GeneralController extends Controller {
   _isLoadNotification = 0;
   /** Handed to the notification list's scroll view, which reports each scroll to it; made at start. */
   _controllerScrollNotification: NotificationScroll | null = null;
+  /** The last page came back empty: scrolling asks for no further page until the list starts again. */
+  notificationsAtEnd = false;
   /** The page load on its way, which later calls wait for. */
   private notificationLoad: Promise<void> | null = null;
 
@@ -147,7 +150,7 @@ export class GeneralController extends Controller {
     if (index === TAB_CATEGORIES) this.categoryBoutiqueController.retryCategory();
   }
 
-  /** Selects the section of the messages space; a section whose list failed asks for it again. */
+  /** Selects the section of the messages space; its lists not loaded yet are asked for again. */
   sectectSpace(index: number): void {
     this.spaceIndex = index;
     this.update();
@@ -155,12 +158,16 @@ export class GeneralController extends Controller {
   }
 
   /**
-   * The messages space is shown (its route opened, or a section chosen): the list of the
-   * section shown is asked for again when its last load failed.
+   * The messages space is shown (its route opened, or a section chosen): with a session, each
+   * of its three lists that is not loaded (never answered, or its last load failed) is asked
+   * for again, each one load at a time; a loaded one is not. Signed out they would only fail:
+   * the login that follows loads them.
    */
   retrySpace(): void {
-    if (this.spaceIndex === SPACE_NOTIFICATIONS) this.retryNotifications();
-    if (this.spaceIndex === SPACE_NEGOTIATIONS) find(NegociationController).retryListNegociation();
+    if (!find(ManagerController).connected) return;
+    this.retryNotifications();
+    find(NegociationController).retryListNegociation();
+    find(ServiceClientController).retryEchange();
   }
 
   /** The page the onboarding carousel turned to. */
@@ -400,6 +407,7 @@ export class GeneralController extends Controller {
 
   /** The notification list scrolled: near its end the next page is asked for. */
   _scrollListenerNotification(offset: number, maxScrollExtent: number): void {
+    if (this.notificationsAtEnd) return;
     if (offset + NEXT_PAGE_SCREENS * sizes.kHeight < maxScrollExtent) return;
     this.getListNotifications().catch((error: unknown) => logFailure('GeneralController._scrollListenerNotification', error));
   }
@@ -431,6 +439,7 @@ export class GeneralController extends Controller {
       // A live notification may have arrived while its page was on the way.
       this.listNotifications = [...this.listNotifications, ...received.filter((n) => !this.hasNotification(n))];
       this.pageNotification = page + 1;
+      if (received.length === 0) this.notificationsAtEnd = true;
       this._isLoadNotification = 1;
       this.update();
     } catch (error: unknown) {
@@ -441,9 +450,12 @@ export class GeneralController extends Controller {
     }
   }
 
-  /** The notifications are asked for again when their last load failed (their section is shown). */
+  /**
+   * The notifications are asked for again when none is loaded yet or their last load failed
+   * (their space is shown); a load on its way is joined, not repeated.
+   */
   retryNotifications(): void {
-    if (this._isLoadNotification !== 2) return;
+    if (this._isLoadNotification === 1) return;
     this.getListNotifications().catch((error: unknown) => logFailure('GeneralController.retryNotifications', error));
   }
 
@@ -519,6 +531,7 @@ export class GeneralController extends Controller {
     this.notificationLoad = null;
     this.listNotifications = [];
     this.pageNotification = 1;
+    this.notificationsAtEnd = false;
     this._isLoadNotification = 0;
     this.homeState = 0;
     this.listHomeComponent = [];

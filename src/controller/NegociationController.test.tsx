@@ -114,6 +114,8 @@ describe('the negotiation list and its rooms', () => {
     ['a refusal, even with a list', { status: 401, body: { data: THREE } }] as [string, MockResponse],
     ...badAnswers({ data: [{ codeNegociation: 'NEG-9' }] }),
   ])('after %s the shown list stays and the failure is announced; showing the list asks again', async (_case, answer) => {
+    await signIn();
+    await find(ManagerController).getKeyU();
     await negociation.getListNegociation();
     const states: number[] = [];
     negociation.subscribe(() => states.push(negociation.stateNegociation));

@@ -41,6 +41,8 @@ export class NegociationController extends Controller {
   // Bumped by each opening: an answer for an older one (or an ended session) is dropped.
   private opening = 0;
   private listening = false;
+  /** List loads on their way: a retry does not start another one. */
+  private listLoads = 0;
   /** The live messages handled, by room and id: a message sent again raises nothing. */
   private readonly handledMessages = new Set<string>();
 
@@ -58,6 +60,7 @@ export class NegociationController extends Controller {
     const epoch = session.epoch;
     this.messageInput.clear();
     this.update();
+    this.listLoads += 1;
     try {
       const secret = await this.dataBaseController.getKey();
       await this.readUserId();
@@ -76,12 +79,17 @@ export class NegociationController extends Controller {
       if (!session.isCurrent(epoch)) return;
       this.stateNegociation = 2;
       this.update();
+    } finally {
+      this.listLoads -= 1;
     }
   }
 
-  /** The negotiations are asked for again when their last load failed (their list is shown). */
+  /**
+   * The negotiations are asked for again when none is loaded yet or their last load failed
+   * (their list is shown), unless a load is on its way.
+   */
   retryListNegociation(): void {
-    if (this.stateNegociation !== 2) return;
+    if (this.stateNegociation === 1 || this.listLoads > 0) return;
     this.getListNegociation().catch((error: unknown) => logFailure('NegociationController.retryListNegociation', error));
   }
 

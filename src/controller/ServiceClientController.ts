@@ -29,6 +29,8 @@ export class ServiceClientController extends Controller {
   userId = 0;
 
   private listening = false;
+  /** Loads on their way: a retry does not start another one. */
+  private loads = 0;
 
   constructor(readonly serviceClientRepo: ServiceClientRepo) {
     super();
@@ -39,6 +41,7 @@ export class ServiceClientController extends Controller {
   /** Loads the conversation of the stored session's room; nothing without a session. */
   async getEchange(): Promise<void> {
     const epoch = session.epoch;
+    this.loads += 1;
     try {
       const stored = await this.dataBaseController.getKeyKen();
       if (!stored) return;
@@ -56,7 +59,18 @@ export class ServiceClientController extends Controller {
       if (!session.isCurrent(epoch)) return;
       this.stateEchange = 2;
       this.update();
+    } finally {
+      this.loads -= 1;
     }
+  }
+
+  /**
+   * The conversation is asked for again when it is not loaded yet or its last load failed (the
+   * chat is shown), unless a load is on its way.
+   */
+  retryEchange(): void {
+    if (this.stateEchange === 1 || this.loads > 0) return;
+    this.getEchange().catch((error: unknown) => logFailure('ServiceClientController.retryEchange', error));
   }
 
   /**
