@@ -146,3 +146,21 @@ export async function sheetSlidIn(page: Page, sheet: Locator, height?: number): 
   const top = screen - (height ?? 0.7 * screen);
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(Math.round(top));
 }
+
+/**
+ * Taps a notification card with its video held on the way, so that the loading dialog can be
+ * seen; resolves once the single-video screen shows and the dialog is gone.
+ */
+export async function openNotificationVideo(page: Page, card: Locator): Promise<void> {
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route(/\/short\/read\/unique\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await card.click();
+  await expect(page.getByTestId('loading-box')).toBeVisible();
+  letGo();
+  await expect(page.getByTestId('screen-SingleShortView')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { openNotificationVideo, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
 import { openTestScreen } from './testScreen';
 
 const GREY = 'rgb(242, 244, 246)';
@@ -23,18 +23,7 @@ test('a notification card opens its video behind the loading dialog, and is plai
   await page.screenshot({ path: screenshotPath('notifications-rows') });
   await card.scrollIntoViewIfNeeded();
 
-  // The video is held on its way, so that the dialog can be seen.
-  let letGo!: () => void;
-  const held = new Promise<void>((resolve) => (letGo = resolve));
-  await page.route(/\/short\/read\/unique\?/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await card.click();
-  await expect(page.getByTestId('loading-box')).toBeVisible();
-  letGo();
-  await expect(page.getByTestId('screen-SingleShortView')).toBeVisible();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await openNotificationVideo(page, card);
   const asked = await receivedRequests();
   expect(asked.some((r) => r.path === '/short/read/unique' && r.rawQuery.startsWith('id=55&'))).toBe(true);
   expect(asked.some((r) => r.path === '/notifications/read' && r.rawQuery === 'id=901')).toBe(true);
