@@ -101,3 +101,23 @@ test('the customer-service chat and a negotiation: sides by sender, a sent messa
   await page.screenshot({ path: screenshotPath('space-negotiation-chat') });
   watch.expectNone();
 });
+
+test('signed out, each section offers "Se connecter", which opens the login sheet', async ({ page }) => {
+  const watch = watchErrors(page);
+  await openShell(page);
+  await page.getByTestId('home-bell').click();
+  const space = page.getByTestId('screen-MySpace');
+  for (const [pill, section] of [
+    ['Notifications', 'section-NotificationView'],
+    ['Negociations', 'section-ListNegociationView'],
+    ['Service Client', 'section-ServiceClientView'],
+  ]) {
+    await space.getByRole('tab', { name: pill }).click();
+    await expect(space.getByTestId(section).getByText('Se connecter')).toBeVisible();
+  }
+  await expect(space.getByTestId('app-loading')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('space-signed-out') });
+  await space.getByText('Se connecter').click();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  watch.expectNone();
+});
