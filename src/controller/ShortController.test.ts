@@ -610,3 +610,66 @@ describe('page type and log-out', () => {
     expect([short.listSuivisShort.length, short.pageSuivis]).toEqual([0, 1]);
   });
 });
+
+describe('signing in with videos loaded as a visitor', () => {
+  /** Video 502 is liked by mock-backend's account (8 likes, its own among them); a visitor sees it unliked. */
+  const LIKED = 502;
+
+  /** Logs in as mock-backend's account, as the login form does, and waits for the likes to be taken. */
+  async function logIn(): Promise<void> {
+    const taking = jest.spyOn(short, 'takeAccountLikes');
+    const loads = jest.spyOn(short, 'getListForYouShort');
+    const manager = find(ManagerController);
+    manager.phoneLoginController.text = ACCOUNT.phone;
+    manager.passwordLoginController.text = ACCOUNT.password;
+    await manager.loginUser();
+    await settle(taking, loads);
+  }
+
+  it.each([
+    ['the for-you feed', () => short.getListForYouShort().then(() => short.setCurrent(1))],
+    ["a shop's videos", () => short.openShortBoutique('B12')],
+    ['the single video', () => short.getUniqueShort(LIKED)],
+  ])("%s shows the account's likes once signed in, in place; a tap then unlikes as the server does", async (_case, load) => {
+    await find(DataBaseController).deleteAll();
+    await load();
+    const shown = short.currentShort!;
+    expect([shown.id, shown.is_like, shown.nbre_like]).toEqual([LIKED, false, 8]);
+    await logIn();
+    expect(short.currentShort).toBe(shown);
+    expect([shown.is_like, shown.nbre_like]).toEqual([true, 8]);
+    const tap = short.newLikeShort();
+    const atOnce = [shown.is_like, shown.nbre_like];
+    await tap;
+    expect(atOnce).toEqual([false, 7]);
+    expect([short.currentShort!.is_like, short.currentShort!.nbre_like]).toEqual([false, 7]);
+  });
+
+  it("a for-you page on its way for the visitor is dropped and asked for again with the account's session", async () => {
+    await find(DataBaseController).deleteAll();
+    const visitors = arrivingAnswer({ body: { data: videos().slice(0, SHORT_PAGE_SIZE).map((v) => ({ ...v, is_like: false })) } });
+    backend.current.override('GET', '/short/foryou/read', visitors.handler);
+    const late = short.getListForYouShort();
+    await visitors.arrived;
+    backend.current.resetOverrides();
+    await logIn();
+    visitors.release();
+    await late;
+    expect(short.listForYouShort.map((s) => [s.id, s.is_like])).toEqual(videos().slice(0, SHORT_PAGE_SIZE).map((v) => [v.id, v.is_like]));
+    expect(short.pageForYou).toBe(2);
+  });
+
+  it('a video liked while its likes are being asked for keeps what the tap made of it', async () => {
+    await find(DataBaseController).deleteAll();
+    await short.getListForYouShort();
+    short.setCurrent(0);
+    const page = arrivingAnswer(() => ({ body: { data: videos().slice(0, SHORT_PAGE_SIZE) } }));
+    backend.current.override('GET', '/short/foryou/read', page.handler);
+    const logging = logIn();
+    await page.arrived;
+    await short.newLikeShort();
+    page.release();
+    await logging;
+    expect([short.listForYouShort[0].is_like, short.listForYouShort[0].nbre_like]).toEqual([true, 35]);
+  });
+});

@@ -4,10 +4,11 @@ import { session } from '../framework/session';
 import { TextFieldController } from '../framework/TextFieldController';
 import { CommentShortModel } from '../model/data/CommentShortModel';
 import { ShortModel } from '../model/data/ShortModel';
-import { memberOf, requireDataList } from '../model/answer';
+import { dataRecord, memberOf, requireDataList } from '../model/answer';
 import { asObject } from '../model/read';
 import type { ShortVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer';
 import type { ShortRepo } from '../repository/ShortRepo';
+import type { ApiResponse } from '../utils/Services/ApiClient';
 import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { DataBaseController } from './DataBaseController';
@@ -106,6 +107,10 @@ export class ShortController extends Controller {
     super();
     this.dataBaseController = find(DataBaseController);
     session.onSignOut('short', () => this.forgetUser());
+    // Not waited for: the login does not wait for the likes.
+    session.onSignIn('short likes', () => {
+      this.takeAccountLikes().catch((error: unknown) => logFailure('ShortController.takeAccountLikes', error));
+    });
   }
 
   get listForYouShort(): ShortModel[] {
@@ -642,6 +647,84 @@ export class ShortController extends Controller {
       target.nbre_like_com = before.count;
       target.is_like_com = before.liked;
       this.update();
+    }
+  }
+
+  // ---- Sign-in ----
+
+  /**
+   * Sign-in: the videos held were loaded for the visitor, who likes none of them, so a first tap
+   * on a video the account already likes would take its like away. The pages held are asked for
+   * again for the account and each video takes its liked flag and count from the answer, in
+   * place: the feeds, their pages, the video in view and its player stay as they are. A page on
+   * its way was asked for the visitor: its answer is dropped and the page asked for again.
+   * Settles once every answer is applied; a failure is logged and those likes stay as they were.
+   */
+  async takeAccountLikes(): Promise<void> {
+    const code = this.codeBoutique;
+    const running: Promise<void>[] = [];
+    if (this.isLoadShort) {
+      this.forYouGeneration += 1;
+      this.isLoadShort = false;
+      running.push(this.getListForYouShort());
+    }
+    if (this.isLoadBoutique) {
+      this.boutiqueGeneration += 1;
+      this.isLoadBoutique = false;
+      running.push(this.getListShortForBoutique(code));
+    }
+    const repo = this.shortRepo;
+    const read = (answer: ApiResponse): ShortModel[] => requireDataList(answer.body, ShortModel.fromJson);
+    running.push(
+      this.takeLikesFor(this._listShort, this.pageForYou - 1, async (page, secret) =>
+        read(await repo.getListForYouShort(page, secret)),
+      ),
+      this.takeLikesFor(this.listShortForBoutique, this.pageBoutique - 1, async (page, secret) =>
+        read(await repo.getListShortForBoutique(code, secret, page)),
+      ),
+    );
+    // The single video is a record of its own.
+    const single = this.currentShort;
+    if (single && !this._listShort.includes(single) && !this.listShortForBoutique.includes(single)) {
+      running.push(
+        this.takeLikesFor([single], 1, async (_page, secret) => {
+          const one = dataRecord((await repo.getUniqueShort(single.id, secret)).body, ShortModel.fromJson);
+          return one ? [one] : [];
+        }),
+      );
+    }
+    await Promise.all(running);
+  }
+
+  /**
+   * Asks for pages 1 to `pages` with the session's secret and gives the videos of `held` the
+   * likes of the same videos in the answers. A video liked or unliked meanwhile keeps what the
+   * tap and its answer made of it; answers that come after a log-out are dropped. A failure is
+   * logged and the likes stay as they were.
+   */
+  private async takeLikesFor(
+    held: ShortModel[],
+    pages: number,
+    ask: (page: number, secret: string) => Promise<ShortModel[]>,
+  ): Promise<void> {
+    if (pages < 1 || held.length === 0) return;
+    const epoch = session.epoch;
+    const asked = new Map(held.map((s) => [s, s.is_like]));
+    try {
+      const secret = await this.secret();
+      if (secret === undefined) return;
+      const answers = await Promise.all(Array.from({ length: pages }, (_, i) => ask(i + 1, secret)));
+      if (!session.isCurrent(epoch)) return;
+      for (const seen of answers.flat()) {
+        for (const short of held) {
+          if (short.id !== seen.id || asked.get(short) !== short.is_like) continue;
+          short.is_like = seen.is_like;
+          short.nbre_like = seen.nbre_like;
+        }
+      }
+      this.update();
+    } catch (error: unknown) {
+      logFailure('ShortController.takeAccountLikes', error);
     }
   }
 
