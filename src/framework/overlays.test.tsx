@@ -14,6 +14,8 @@ import {
   showSheet,
   showSnackbar,
   type LoaderHold,
+  backOverlay,
+  isSheetShown,
 } from './overlays';
 
 jest.useFakeTimers();
@@ -156,5 +158,56 @@ describe('bottom sheets', () => {
     fireEvent.press(screen.getByText('close sheet'));
     advance(200);
     expect(isLoaderShown()).toBe(true);
+  });
+
+  it('kept mounted: hidden from the start, shown, hidden again by a close, with their content mounted until released', async () => {
+    mountHost();
+    const mounts = jest.fn();
+    const unmounts = jest.fn();
+    function Counter(): React.JSX.Element {
+      const [taps, setTaps] = React.useState(0);
+      React.useEffect(() => {
+        mounts();
+        return unmounts;
+      }, []);
+      return (
+        <Pressable onPress={() => setTaps((n) => n + 1)}>
+          <Text>{`taps ${taps}`}</Text>
+        </Pressable>
+      );
+    }
+    let kept!: ReturnType<typeof showSheet>;
+    act(() => {
+      kept = showSheet(<Counter />, { keepMounted: true, hidden: true });
+    });
+    const gone = jest.fn();
+    kept.closed.then(gone);
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('taps 0')).toBeNull();
+    expect(isSheetShown()).toBe(false);
+
+    act(() => kept.show());
+    fireEvent.press(screen.getByText('taps 0'));
+    fireEvent.press(screen.getByTestId('sheet-outside'));
+    advance(200);
+    expect(screen.queryByText('taps 1')).toBeNull();
+    expect(isSheetShown()).toBe(false);
+
+    // Another sheet opened meanwhile stays under the kept one once that is shown again.
+    act(() => void showSheet(<Text>other sheet</Text>));
+    act(() => kept.show());
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    act(() => void backOverlay());
+    expect(screen.queryByText('taps 1')).toBeNull();
+    expect(screen.getByText('other sheet')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(unmounts).not.toHaveBeenCalled();
+
+    act(() => kept.release());
+    await act(async () => {});
+    expect(unmounts).toHaveBeenCalledTimes(1);
+    expect(gone).toHaveBeenCalled();
+    act(() => kept.show());
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,12 +38,24 @@ export interface SheetOptions {
   topGap?: number;
   /** The panel's fill, white by default; "transparent" lets the content draw its own box. */
   background?: string;
+  /**
+   * Closing only hides the sheet: its content stays mounted (a page in a frame stays as it was
+   * left) until the handle's `release()`, and `show()` brings it back.
+   */
+  keepMounted?: boolean;
+  /** With `keepMounted`: the sheet is mounted hidden, and shows at the first `show()`. */
+  hidden?: boolean;
   testID?: string;
 }
 
 export interface SheetHandle {
   close(): void;
+  /** Resolves once it is gone (a kept sheet: once released). */
   readonly closed: Promise<void>;
+  /** Shows a kept sheet again where it was hidden; nothing for any other. */
+  show(): void;
+  /** Removes the sheet for good, kept or not. */
+  release(): void;
 }
 
 /** Slide in and out of a snackbar. */
@@ -63,6 +75,8 @@ interface SnackEntry {
 interface LoaderLayer {
   kind: 'loader';
   id: number;
+  /** The later shown of two layers lies on top. */
+  stamp: number;
   content: ReactNode;
 }
 
@@ -71,7 +85,10 @@ interface SheetLayer {
   id: number;
   render: (close: () => void) => ReactNode;
   options: SheetOptions;
+  stamp: number;
   leaving: boolean;
+  /** A kept sheet while it is closed. */
+  hidden: boolean;
   resolve: () => void;
 }
 
@@ -179,7 +196,10 @@ const holds = new Set<LoaderHold>();
 export function showLoader(content: ReactNode): LoaderHold {
   const hold: LoaderHold = { id: nextId++ };
   holds.add(hold);
-  if (!isLoaderShown()) setState({ ...state, layers: [...state.layers, { kind: 'loader', id: nextId++, content }] });
+  if (!isLoaderShown()) {
+    const id = nextId++;
+    setState({ ...state, layers: [...state.layers, { kind: 'loader', id, stamp: id, content }] });
+  }
   return hold;
 }
 
@@ -220,7 +240,12 @@ function removeSheet(id: number): void {
 
 function dismissSheet(id: number): void {
   const layer = state.layers.find((l) => l.id === id);
-  if (!layer || layer.kind !== 'sheet' || layer.leaving) return;
+  if (!layer || layer.kind !== 'sheet' || layer.leaving || layer.hidden) return;
+  if (layer.options.keepMounted) {
+    layer.hidden = true;
+    setState({ ...state, layers: [...state.layers] });
+    return;
+  }
   layer.leaving = true;
   setState({ ...state, layers: [...state.layers] });
   setTimeout(() => removeSheet(id), SHEET_OUT_MS);
@@ -237,20 +262,33 @@ export function showSheet(content: ReactNode | ((close: () => void) => ReactNode
     resolve = r;
   });
   const render = typeof content === 'function' ? (content as (close: () => void) => ReactNode) : () => content;
-  const layer: SheetLayer = { kind: 'sheet', id, render, options, leaving: false, resolve };
+  const hidden = !!options.keepMounted && !!options.hidden;
+  const layer: SheetLayer = { kind: 'sheet', id, stamp: id, render, options, leaving: false, hidden, resolve };
   setState({ ...state, layers: [...state.layers, layer] });
-  return { close: () => dismissSheet(id), closed };
+  return { close: () => dismissSheet(id), closed, show: () => showKeptSheet(layer), release: () => removeSheet(id) };
 }
 
+// A kept sheet comes back in place (moving its content would reload a frame in it) and is
+// drawn above whatever opened since.
+function showKeptSheet(layer: SheetLayer): void {
+  if (!layer.hidden || !state.layers.includes(layer)) return;
+  layer.hidden = false;
+  layer.stamp = nextId++;
+  setState({ ...state, layers: [...state.layers] });
+}
+
+const isOpen = (layer: Layer): boolean => layer.kind === 'loader' || (!layer.leaving && !layer.hidden);
+
 export function isSheetShown(): boolean {
-  return state.layers.some((l) => l.kind === 'sheet' && !l.leaving);
+  return state.layers.some((l) => l.kind === 'sheet' && isOpen(l));
 }
 
 // ---- back action ----
 
 function topLayer(): Layer | undefined {
-  const open = state.layers.filter((l) => l.kind === 'loader' || !l.leaving);
-  return open[open.length - 1];
+  let top: Layer | undefined;
+  for (const layer of state.layers) if (isOpen(layer) && (!top || layer.stamp > top.stamp)) top = layer;
+  return top;
 }
 
 function closeLayer(layer: Layer): void {
@@ -350,7 +388,7 @@ function LoaderView({ layer }: { layer: LoaderLayer }): React.JSX.Element {
     Animated.timing(opacity, { toValue: 1, duration: LOADER_FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="loading-dialog">
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity, zIndex: layer.stamp }]} testID="loading-dialog">
       {/* A tap outside the dialog must not close it: the barrier swallows it. */}
       <Pressable style={[StyleSheet.absoluteFill, styles.loaderBarrier]} onPress={() => {}} accessible={false} testID="loading-barrier" />
       <View
@@ -372,14 +410,15 @@ function SheetView({ layer }: { layer: SheetLayer }): React.JSX.Element {
   const panelHeight = Math.max(0, Math.min(layer.options.height ?? 800, screenHeight - insets.top - topGap));
   const slide = useRef(new Animated.Value(panelHeight)).current;
   const close = (): void => dismissSheet(layer.id);
+  const away = layer.leaving || layer.hidden;
 
   useEffect(() => {
     Animated.timing(slide, {
-      toValue: layer.leaving ? panelHeight : 0,
-      duration: layer.leaving ? SHEET_OUT_MS : SHEET_IN_MS,
+      toValue: away ? panelHeight : 0,
+      duration: away ? SHEET_OUT_MS : SHEET_IN_MS,
       useNativeDriver: false,
     }).start();
-  }, [layer.leaving, panelHeight, slide]);
+  }, [away, panelHeight, slide]);
 
   const responder = useRef(
     PanResponder.create({
@@ -392,8 +431,12 @@ function SheetView({ layer }: { layer: SheetLayer }): React.JSX.Element {
     }),
   ).current;
 
+  // A hidden kept sheet waits below the screen, out of reach of taps and screen readers.
+  const hiding = layer.hidden
+    ? ({ pointerEvents: 'none', 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : ({ pointerEvents: 'auto' } as const);
   return (
-    <View style={StyleSheet.absoluteFill} testID={layer.options.testID}>
+    <View style={[StyleSheet.absoluteFill, { zIndex: layer.stamp }]} testID={layer.options.testID} {...hiding}>
       <Pressable style={{ flex: 1 }} onPress={close} testID="sheet-outside" accessible={false} />
       <Animated.View
         {...responder.panHandlers}
@@ -411,9 +454,12 @@ export function OverlayHost(): React.JSX.Element {
   const current = snacks[0];
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {layers.map((layer) =>
-        layer.kind === 'loader' ? <LoaderView key={layer.id} layer={layer} /> : <SheetView key={layer.id} layer={layer} />,
-      )}
+      {/* Its own stacking order: a layer's rank never lifts it above the snackbar. */}
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: 0 }]}>
+        {layers.map((layer) =>
+          layer.kind === 'loader' ? <LoaderView key={layer.id} layer={layer} /> : <SheetView key={layer.id} layer={layer} />,
+        )}
+      </View>
       {current ? (
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <SnackbarView key={current.id} entry={current} />
