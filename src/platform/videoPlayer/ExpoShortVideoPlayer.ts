@@ -1,6 +1,6 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { startNativePlayer } from './nativePlay';
-import type { ShortVideoPlayer } from './ShortVideoPlayer';
+import type { ShortVideoPlayer, VideoSize } from './ShortVideoPlayer';
 
 /** A short played by expo-video (the device and the browser build alike). */
 export class ExpoShortVideoPlayer implements ShortVideoPlayer {
@@ -26,6 +26,12 @@ export class ExpoShortVideoPlayer implements ShortVideoPlayer {
 
   get released(): boolean {
     return this.isReleased;
+  }
+
+  get videoSize(): VideoSize | null {
+    if (this.isReleased) return null;
+    const size = this.player.videoTrack?.size;
+    return size ? { width: size.width, height: size.height } : null;
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { ShortVideoPlayer } from './ShortVideoPlayer';
+import type { ShortVideoPlayer, VideoSize } from './ShortVideoPlayer';
 
 export type PlayerCall = 'play' | 'pause' | 'release';
 
@@ -11,6 +11,8 @@ export class RecordingVideoPlayer implements ShortVideoPlayer {
   readonly calls: PlayerCall[] = [];
   playing = false;
   initialized = false;
+  /** What the test says the video's picture measures. */
+  videoSize: VideoSize | null = null;
   private readonly loaded: Promise<void>;
   private resolveLoad!: () => void;
   private rejectLoad!: (error: Error) => void;

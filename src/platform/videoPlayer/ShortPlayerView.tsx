@@ -7,6 +7,8 @@ import type { ShortVideoPlayer } from './ShortVideoPlayer';
 export interface ShortPlayerViewProps {
   player: ShortVideoPlayer;
   style?: StyleProp<ViewStyle>;
+  /** How the picture fills its box: covering it (the default) or whole inside it. */
+  fit?: 'cover' | 'contain';
 }
 
 /**
@@ -14,9 +16,9 @@ export interface ShortPlayerViewProps {
  * player (anything but expo-video's) is drawn as an empty box named after its video:
  * "player-view:<src>".
  */
-export function ShortPlayerView({ player, style }: ShortPlayerViewProps): React.JSX.Element {
+export function ShortPlayerView({ player, style, fit = 'cover' }: ShortPlayerViewProps): React.JSX.Element {
   if (player instanceof ExpoShortVideoPlayer) {
-    return <VideoView player={player.player} style={style} contentFit="cover" nativeControls={false} playsInline />;
+    return <VideoView player={player.player} style={style} contentFit={fit} nativeControls={false} playsInline />;
   }
   const src = (player as { src?: unknown }).src;
   return <View style={style} testID={`player-view:${String(src ?? '')}`} />;

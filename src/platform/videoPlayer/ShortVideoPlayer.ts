@@ -1,3 +1,9 @@
+/** A video's picture size, in pixels. */
+export interface VideoSize {
+  width: number;
+  height: number;
+}
+
 /**
  * A video player that a video screen created for one short. The page that made it opens it
  * (`initialize`), hands it to the short-video controller once it has opened and starts it;
@@ -10,6 +16,11 @@ export interface ShortVideoPlayer {
   readonly initialized: boolean;
   /** True once released: the player is not used again, nor drawn. */
   readonly released: boolean;
+  /**
+   * The picture's size once the video has opened; null before, once released, and where the
+   * platform does not tell it (expo-video's browser player has no video track).
+   */
+  readonly videoSize: VideoSize | null;
   /**
    * Opens the video: settles once it can play; fails when it cannot be read, or when the
    * player is released before it opened.
