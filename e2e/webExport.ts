@@ -5,7 +5,9 @@ import type { MockUrls } from '../mock-backend/types';
 export const root = join(__dirname, '..');
 
 /** Environment that points a build or the dev server at a mock-backend. */
-export function backendEnv(urls: Pick<MockUrls, 'host' | 'restPort' | 'socketPort' | 'videoPort' | 'media' | 'geolocation'>): Record<string, string> {
+export function backendEnv(
+  urls: Pick<MockUrls, 'host' | 'restPort' | 'socketPort' | 'videoPort' | 'media' | 'geolocation' | 'privacy' | 'liveStream'>,
+): Record<string, string> {
   return {
     QEVO_BACKEND_SCHEME: 'http',
     QEVO_BACKEND_HOST: urls.host,
@@ -14,6 +16,8 @@ export function backendEnv(urls: Pick<MockUrls, 'host' | 'restPort' | 'socketPor
     QEVO_VIDEO_PORT: String(urls.videoPort),
     QEVO_MEDIA_BASE_URL: urls.media,
     QEVO_GEOLOCATION_URL: urls.geolocation,
+    QEVO_SEARCH_ENGINE_URL: urls.privacy,
+    QEVO_LIVE_STREAM_URL: urls.liveStream,
   };
 }
 

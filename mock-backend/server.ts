@@ -212,6 +212,8 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
     video: `http://${host}:${videoPort}`,
     media: `http://${host}:${videoPort}/media/`,
     geolocation: `http://${host}:${videoPort}/geo`,
+    privacy: `http://${host}:${restPort}/privacy`,
+    liveStream: `http://${host}:${videoPort}/short?video=live.webm`,
   });
 
   return {

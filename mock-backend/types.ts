@@ -61,6 +61,10 @@ export interface MockUrls {
   video: string;
   media: string;
   geolocation: string;
+  /** The page the settings' privacy sheet shows (the app's search-engine page). */
+  privacy: string;
+  /** The test screen's live stream: the WebM clip. */
+  liveStream: string;
   host: string;
   restPort: number;
   socketPort: number;

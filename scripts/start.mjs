@@ -20,6 +20,8 @@ const env = {
 };
 env.QEVO_MEDIA_BASE_URL ??= `http://${env.QEVO_BACKEND_HOST}:${env.QEVO_VIDEO_PORT}/media/`;
 env.QEVO_GEOLOCATION_URL ??= `http://${env.QEVO_BACKEND_HOST}:${env.QEVO_VIDEO_PORT}/geo`;
+env.QEVO_SEARCH_ENGINE_URL ??= `http://${env.QEVO_BACKEND_HOST}:${env.QEVO_REST_PORT}/privacy`;
+env.QEVO_LIVE_STREAM_URL ??= `http://${env.QEVO_BACKEND_HOST}:${env.QEVO_VIDEO_PORT}/short?video=live.webm`;
 const webPort = process.env.QEVO_WEB_PORT ?? '8081';
 const host = env.QEVO_BACKEND_HOST;
 

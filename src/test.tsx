@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './components/Widget/AppIcon';
@@ -36,12 +36,13 @@ export function Test(_props: Partial<RouteScreenProps>): React.JSX.Element {
   const [player, setPlayer] = useState<ShortVideoPlayer | null>(null);
   const [opened, setOpened] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
-  // The button's icon follows the player after each tap.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The button's icon follows the player (in the browser a start is told once the picture moves).
+  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     const made = createLocalVideoPlayer(settings().liveStreamUrl);
     setPlayer(made);
+    const stopListening = made.onPlayingChange(setPlaying);
     let shown = true;
     made
       .initialize()
@@ -54,6 +55,7 @@ export function Test(_props: Partial<RouteScreenProps>): React.JSX.Element {
       });
     return () => {
       shown = false;
+      stopListening();
       made.release();
     };
   }, []);
@@ -62,9 +64,7 @@ export function Test(_props: Partial<RouteScreenProps>): React.JSX.Element {
     if (!player) return;
     if (player.playing) player.pause();
     else player.play();
-    redraw();
   };
-  const playing = player?.playing ?? false;
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     setArea({ width, height });
@@ -80,7 +80,7 @@ export function Test(_props: Partial<RouteScreenProps>): React.JSX.Element {
       </View>
       <View style={styles.body} onLayout={onLayout} testID="test-body">
         <View style={[box, opened ? null : styles.unseen]} testID="test-video">
-          {player ? <ShortPlayerView player={player} fit="contain" style={StyleSheet.absoluteFill} /> : null}
+          {player ? <ShortPlayerView player={player} fit="contain" style={styles.picture} /> : null}
         </View>
         {opened ? null : <ActivityIndicator size="large" color={scheme.primary} style={styles.spinner} testID="test-video-loading" />}
       </View>
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: scheme.onPrimary },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unseen: { opacity: 0 },
+  // A replaced element: the browser's <video> needs its size given, not only its edges.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spinner: { position: 'absolute' },
   button: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { overrideSettings } from '../config/settings';
 import { AppNavigator } from '../framework/AppNavigator';
 import { currentRoute, toNamed, type RouteDef } from '../framework/navigation';
 import { isLoaderShown, resetOverlays } from '../framework/overlays';
@@ -26,6 +27,8 @@ import { GeneralController } from './GeneralController';
 import { ManagerController } from './ManagerController';
 
 const backend = useMockBackend();
+// The payment page's refusals below are written for a search engine on the open web.
+beforeAll(() => overrideSettings({ searchEngineUrl: 'https://duckduckgo.com' }));
 
 let buy: BuyShopController;
 let cart: CartController;

@@ -19,6 +19,8 @@ export function useMockBackend(options: MockBackendOptions = {}): { current: Moc
       videoPort: urls.videoPort,
       mediaBaseUrl: urls.media,
       geolocationUrl: urls.geolocation,
+      searchEngineUrl: urls.privacy,
+      liveStreamUrl: urls.liveStream,
     });
   });
   afterEach(() => {

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { CategoryBoutiqueController } from '../../controller/CategoryBoutiqueController';
 import { TapArea } from '../../components/Button/TapArea';
-import { AppTextField } from '../../components/Form/AppTextField';
+import { AppTextField, type FieldOutline } from '../../components/Form/AppTextField';
 import { DropDownButton } from '../../components/Form/DropDownButton';
 import { useTextField } from '../../components/Form/useTextField';
 import { AppIcon } from '../../components/Widget/AppIcon';
@@ -59,39 +59,54 @@ export function CategoryChoice(): React.JSX.Element {
 
 export interface DescriptionFieldProps {
   input: TextFieldController;
+  /** "Entrer une description" when absent. */
+  hint?: string;
+  /** Floats above the text once there is one; none when absent. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** A grey 1-wide outline of radius 10, 1 wide in the secondary blue while focused, when absent. */
+  outline?: FieldOutline;
   testID?: string;
 }
 
+const DESCRIPTION_OUTLINE: FieldOutline = { radius: 10, color: AppColors.grey, focusedColor: AppColors.secondary };
+
 /** A description of up to ten lines in a rounded outline, with the grey hint while it is empty. */
-export function DescriptionField({ input, testID }: DescriptionFieldProps): React.JSX.Element {
-  const field = useTextField(input);
+export function DescriptionField(props: DescriptionFieldProps): React.JSX.Element {
+  const field = useTextField(props.input);
   return (
     <AppTextField
       {...field}
-      hint={DESCRIPTION_HINT}
+      hint={props.hint ?? DESCRIPTION_HINT}
       hintStyle={styles.hint}
-      outline={{ radius: 10, color: AppColors.grey, focusedColor: AppColors.secondary }}
+      label={props.label}
+      labelStyle={props.labelStyle}
+      textStyle={props.textStyle}
+      outline={props.outline ?? DESCRIPTION_OUTLINE}
       padding={{ left: 12, right: 12, top: 10, bottom: 10 }}
       grow={{ minHeight: LINE, maxHeight: 10 * LINE }}
-      accessibilityLabel="Description"
-      testID={testID}
+      accessibilityLabel={props.label ?? 'Description'}
+      testID={props.testID}
     />
   );
 }
 
 export interface CurrentPlaceButtonProps {
-  /** The box's fill; its text and pin are white. */
+  /** The box's fill. */
   fill: string;
+  /** The text and the pin; white when absent. */
+  ink?: string;
   onTap: () => void;
   testID?: string;
 }
 
 /** "Mon Emplacement actuel" with a location pin at its right end, in a filled box. */
-export function CurrentPlaceButton({ fill, onTap, testID }: CurrentPlaceButtonProps): React.JSX.Element {
+export function CurrentPlaceButton({ fill, ink = AppColors.white, onTap, testID }: CurrentPlaceButtonProps): React.JSX.Element {
   return (
     <TapArea onTap={onTap} style={[styles.place, { backgroundColor: fill, padding: 0.02 * sizes.kHeight }]} testID={testID}>
-      <Text style={styles.placeText}>{CURRENT_PLACE}</Text>
-      <AppIcon icon={materialIcon('location-on')} color={AppColors.white} />
+      <Text style={[styles.placeText, { color: ink }]}>{CURRENT_PLACE}</Text>
+      <AppIcon icon={materialIcon('location-on')} color={ink} />
     </TapArea>
   );
 }
@@ -107,5 +122,5 @@ const styles = StyleSheet.create({
   dropDownText: { color: AppColors.white },
   hint: { color: AppColors.grey },
   place: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 5 },
-  placeText: { flexShrink: 1, fontSize: 14, color: AppColors.white },
+  placeText: { flexShrink: 1, fontSize: 14 },
 });

@@ -1,8 +1,13 @@
 import React from 'react';
 import type { RouteScreenProps } from '../../framework/navigation';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { GradientPage } from '../../components/Widget/GradientPage';
+import { StaticColumn } from './StaticColumn';
 
-/** Placeholder until the screen itself is built. */
-export function HelpView({ params }: Partial<RouteScreenProps>): React.JSX.Element {
-  return <RoutePlaceholder screen="HelpView" params={params} />;
+/** The help and assistance page: its head and nothing under it yet. */
+export function HelpView(_props: Partial<RouteScreenProps>): React.JSX.Element {
+  return (
+    <GradientPage title="Aide et assistance" testID="screen-HelpView">
+      <StaticColumn />
+    </GradientPage>
+  );
 }

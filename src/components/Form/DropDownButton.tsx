@@ -24,6 +24,8 @@ export interface DropDownButtonProps<T> {
   textStyle?: StyleProp<TextStyle>;
   arrowColor?: string;
   arrowSize?: number;
+  /** The entries' text in the list: at the left (the default) or centred. */
+  entryAlign?: 'left' | 'center';
   testID?: string;
 }
 
@@ -39,7 +41,7 @@ export function DropDownButton<T>(props: DropDownButtonProps<T>): React.JSX.Elem
       onSelect(item);
       close();
     };
-    showSheet((close) => <EntryList items={items} labelOf={labelOf} onSelect={choose(close)} testID={testID} />, {
+    showSheet((close) => <EntryList items={items} labelOf={labelOf} onSelect={choose(close)} align={props.entryAlign} testID={testID} />, {
       height,
       testID: testID ? `${testID}-sheet` : undefined,
     });
@@ -64,10 +66,11 @@ interface EntryListProps<T> {
   items: readonly T[];
   labelOf: (item: T) => string;
   onSelect: (item: T) => void;
+  align?: 'left' | 'center';
   testID?: string;
 }
 
-function EntryList<T>({ items, labelOf, onSelect, testID }: EntryListProps<T>): React.JSX.Element {
+function EntryList<T>({ items, labelOf, onSelect, align = 'left', testID }: EntryListProps<T>): React.JSX.Element {
   return (
     <FlatList
       data={items}
@@ -75,7 +78,7 @@ function EntryList<T>({ items, labelOf, onSelect, testID }: EntryListProps<T>): 
       contentContainerStyle={styles.list}
       renderItem={({ item, index }) => (
         <TapArea onTap={() => onSelect(item)} style={styles.entry} testID={testID ? `${testID}-entry-${index}` : undefined}>
-          <Text numberOfLines={1} style={styles.entryText}>
+          <Text numberOfLines={1} style={[styles.entryText, { textAlign: align }]}>
             {labelOf(item)}
           </Text>
         </TapArea>

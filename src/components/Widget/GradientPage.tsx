@@ -47,6 +47,8 @@ export interface GradientPageProps {
   title: string;
   /** The page's body: one block that scrolls under the head. */
   children: ReactNode;
+  /** Under the body; white when absent. */
+  backgroundColor?: string;
   testID?: string;
 }
 
@@ -56,7 +58,7 @@ export interface GradientPageProps {
  * arrow; the title sits in a white box on the gradient; a white strip with a small gradient bar
  * closes the head, and the body starts 20 below it.
  */
-export function GradientPage({ title, children, testID }: GradientPageProps): React.JSX.Element {
+export function GradientPage({ title, children, backgroundColor, testID }: GradientPageProps): React.JSX.Element {
   const top = useSafeAreaInsets().top;
   const font = useThemeFont(600);
   const [scroll] = useState(() => {
@@ -69,7 +71,7 @@ export function GradientPage({ title, children, testID }: GradientPageProps): Re
     };
   });
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID={testID}>
       <Animated.ScrollView
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}

@@ -15,8 +15,8 @@ export interface SettingComponentProps {
 /** A settings row: a light box with its label at the left and its trailing part at the right. */
 export function SettingComponent({ trailing, label, onTap }: SettingComponentProps): React.JSX.Element {
   const font = useThemeFont(400);
-  return (
-    <TapArea onTap={onTap} style={[styles.row, { height: sizes.kSmHeight }]}>
+  const content = (
+    <>
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -25,6 +25,14 @@ export function SettingComponent({ trailing, label, onTap }: SettingComponentPro
         {label}
       </Text>
       <View>{trailing}</View>
+    </>
+  );
+  const box = [styles.row, { height: sizes.kSmHeight }];
+  // A row without a tap of its own is no button: its trailing control (a switch) is.
+  if (!onTap) return <View style={box}>{content}</View>;
+  return (
+    <TapArea onTap={onTap} style={box}>
+      {content}
     </TapArea>
   );
 }

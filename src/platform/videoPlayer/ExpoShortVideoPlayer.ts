@@ -73,6 +73,11 @@ export class ExpoShortVideoPlayer implements ShortVideoPlayer {
     if (!this.isReleased) this.player.pause();
   }
 
+  onPlayingChange(listener: (playing: boolean) => void): () => void {
+    const subscription = this.player.addListener('playingChange', ({ isPlaying }) => listener(isPlaying));
+    return () => subscription.remove();
+  }
+
   release(): void {
     if (this.isReleased) return;
     this.isReleased = true;

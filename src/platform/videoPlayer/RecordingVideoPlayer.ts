@@ -44,19 +44,34 @@ export class RecordingVideoPlayer implements ShortVideoPlayer {
     this.rejectLoad(new Error('the video cannot be played'));
   }
 
+  private readonly playingListeners = new Set<(playing: boolean) => void>();
+
   play(): void {
     this.calls.push('play');
-    this.playing = true;
+    this.setPlaying(true);
   }
 
   pause(): void {
     this.calls.push('pause');
-    this.playing = false;
+    this.setPlaying(false);
+  }
+
+  onPlayingChange(listener: (playing: boolean) => void): () => void {
+    this.playingListeners.add(listener);
+    return () => {
+      this.playingListeners.delete(listener);
+    };
   }
 
   release(): void {
     this.calls.push('release');
-    this.playing = false;
+    this.setPlaying(false);
     this.initialized = false;
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.playing === playing) return;
+    this.playing = playing;
+    for (const listener of [...this.playingListeners]) listener(playing);
   }
 }

@@ -29,6 +29,11 @@ export interface ShortVideoPlayer {
   /** Starts the video; a start the platform refuses (the browser's autoplay rules) is logged, never thrown. */
   play(): void;
   pause(): void;
+  /**
+   * Calls `listener` each time the video starts or stops playing (in the browser a start is
+   * told once the picture moves, not when asked); the result stops the calls.
+   */
+  onPlayingChange(listener: (playing: boolean) => void): () => void;
   /** Frees the player's decoder and network stream; the player is not used afterwards. Twice is harmless. */
   release(): void;
 }
