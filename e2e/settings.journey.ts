@@ -90,8 +90,12 @@ test('the settings page: language, theme, a feature to come, the privacy page as
     expect(sent[0].rawBody).toContain(part);
   }
   await expect(sheet).toBeVisible();
-  await expect(page.getByText('Boutique creee avec succes')).toBeHidden();
+  await page.screenshot({ path: screenshotPath('settings-created') });
 
+  // "Annuler" is the plain back: the snackbar first, then the sheet.
+  await sheet.getByText('Annuler').click();
+  await expect(page.getByText('Boutique creee avec succes')).toBeHidden();
+  await expect(sheet).toBeVisible();
   await sheet.getByText('Annuler').click();
   await expect(sheet).toBeHidden();
   await hook.back();

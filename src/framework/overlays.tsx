@@ -411,8 +411,13 @@ function SheetView({ layer }: { layer: SheetLayer }): React.JSX.Element {
   const slide = useRef(new Animated.Value(panelHeight)).current;
   const close = (): void => dismissSheet(layer.id);
   const away = layer.leaving || layer.hidden;
+  // A sheet mounted hidden already waits below the screen: nothing to slide.
+  const slid = useRef(false);
 
   useEffect(() => {
+    const first = !slid.current;
+    slid.current = true;
+    if (first && away) return;
     Animated.timing(slide, {
       toValue: away ? panelHeight : 0,
       duration: away ? SHEET_OUT_MS : SHEET_IN_MS,
