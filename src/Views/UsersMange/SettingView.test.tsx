@@ -110,10 +110,12 @@ describe('the settings page', () => {
 describe('the privacy sheet', () => {
   it('loads its page once as the page opens, and shows it as it was left at each opening', async () => {
     let mounts = 0;
-    jest.spyOn(webViewModule, 'WebView').mockImplementation(function CountedWebView(props: object) {
+    function CountedWebView(props: object): React.JSX.Element {
       useEffect(() => void (mounts += 1), []);
       return <View {...props} />;
-    });
+    }
+    // The stand-in is a function component where the library types a class.
+    jest.spyOn(webViewModule, 'WebView').mockImplementation(CountedWebView as never);
     openSettings();
     const hidden = screen.getByTestId('privacy-page', { includeHiddenElements: true });
     expect(hidden.props.source).toEqual({ uri: settings().searchEngineUrl });
