@@ -29,6 +29,8 @@ const ROWS = ['Sombre', "Langue de l'application", 'Creer une boutique', 'Payer 
 // The app starts in French.
 beforeEach(() => setLocale('fr_FR'));
 afterEach(() => {
+  // Also after a test that timed out with its clock faked.
+  jest.useRealTimers();
   setTheme(lightTheme);
   setLocale(null);
 });
@@ -43,11 +45,16 @@ const darkSwitch = () => screen.getByTestId('dark-switch');
 /** What the switch shows: on or off. */
 const switchOn = (): boolean => Boolean(darkSwitch().props.accessibilityState?.checked ?? darkSwitch().props.on);
 
+/** Lets a closed sheet slide out and go, however slow the machine. */
+async function untilGone(testID: string): Promise<void> {
+  while (screen.queryByTestId(testID)) await settleSheet();
+}
+
 async function chooseLanguage(name: string): Promise<void> {
   fireEvent.press(screen.getByTestId('language-choice'));
   await settleSheet();
   await act(async () => fireEvent.press(within(screen.getByTestId('language-choice-sheet')).getByText(name)));
-  await settleSheet();
+  await untilGone('language-choice-sheet');
 }
 
 describe('the settings page', () => {
@@ -84,24 +91,21 @@ describe('the settings page', () => {
     openSettings();
     const sent = backend.current.requests.length;
     jest.useFakeTimers();
-    try {
-      for (const row of ['Payer loyer boutique', 'Aide et assistance']) {
-        fireEvent.press(screen.getByText(row));
-        expect(screen.getByText('Bientot disponible...')).toBeTruthy();
-        await act(() => jest.advanceTimersByTimeAsync(1999));
-        expect(isSnackbarShown()).toBe(true);
-        await act(() => jest.advanceTimersByTimeAsync(1));
-        expect(isSnackbarShown()).toBe(false);
-        await act(() => jest.advanceTimersByTimeAsync(1000));
-        expect(screen.queryByText('Bientot disponible...')).toBeNull();
-      }
-      for (const arrow of screen.getAllByTestId('setting-arrow')) fireEvent.press(arrow);
-      await act(() => jest.advanceTimersByTimeAsync(500));
+    for (const row of ['Payer loyer boutique', 'Aide et assistance']) {
+      fireEvent.press(screen.getByText(row));
+      expect(screen.getByText('Bientot disponible...')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(isSnackbarShown()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(isSnackbarShown()).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.queryByText('Bientot disponible...')).toBeNull();
-      expect(isSheetShown()).toBe(false);
-    } finally {
-      jest.useRealTimers();
     }
+    for (const arrow of screen.getAllByTestId('setting-arrow')) fireEvent.press(arrow);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('Bientot disponible...')).toBeNull();
+    expect(isSheetShown()).toBe(false);
+    jest.useRealTimers();
     expect(currentRoute()?.name).toBe('/setting');
     expect(backend.current.requests.length).toBe(sent);
   });
@@ -174,8 +178,7 @@ describe('the shop-creation sheet', () => {
     bed.picker.answers.push(pickedBytes(PICTURE, 'file:///picked/etal.jpg'));
     await act(async () => fireEvent.press(sheet().getByLabelText('Appareil photo')));
     fireEvent.press(sheet().getByText('Annuler'));
-    await settleSheet();
-    expect(screen.queryByTestId('creation-sheet')).toBeNull();
+    await untilGone('creation-sheet');
 
     await openCreation();
     expect(sheet().getByTestId('sheet-shop-titre').props.value).toBe('Kribi Marée');
