@@ -13,8 +13,8 @@ export async function emitEvent(event: string, payload: unknown): Promise<void> 
   if (!res.ok) throw new Error(`emit ${event} failed: ${res.status}`);
 }
 
-/** What the REST server received so far (method, path, raw query, raw body). */
-export async function receivedRequests(): Promise<{ method: string; path: string; rawQuery: string; rawBody: string }[]> {
+/** What the REST server received so far (method, path, raw query, raw body; `unknownRoute` when no route answered it). */
+export async function receivedRequests(): Promise<{ method: string; path: string; rawQuery: string; rawBody: string; unknownRoute?: true }[]> {
   return (await fetch(`${process.env.QEVO_E2E_REST_URL}/__control/requests`)).json();
 }
 

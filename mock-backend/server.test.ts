@@ -48,6 +48,19 @@ describe('mock-backend', () => {
     expect((await fetch(`${backend.urls.rest}/nothing`)).status).toBe(404);
   });
 
+  it('marks in the control list the requests no route answered, and only those', async () => {
+    await fetch(`${backend.urls.rest}/home?mark=1`);
+    await fetch(`${backend.urls.rest}/produit/nothing?mark=1`, { method: 'POST', body: '{}' });
+    await fetch(`${backend.urls.rest}/home?mark=1`, { method: 'DELETE' });
+    const listed = (await (await fetch(`${backend.urls.rest}/__control/requests`)).json()) as { method: string; path: string; rawQuery: string; unknownRoute?: true }[];
+    const marked = listed.filter((r) => r.rawQuery === 'mark=1').map((r) => [r.method, r.path, r.unknownRoute === true]);
+    expect(marked).toEqual([
+      ['GET', '/home', false],
+      ['POST', '/produit/nothing', true],
+      ['DELETE', '/home', true],
+    ]);
+  });
+
   it('parses multipart fields and files in the order they were sent', async () => {
     const form = new FormData();
     form.append('titre', 'Robe');

@@ -160,7 +160,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       return { body: { ok: true } };
     }
     if (entry.method === 'GET' && entry.path === '/__control/requests') {
-      return { body: requests.map(({ method, path, rawQuery, rawBody }) => ({ method, path, rawQuery, rawBody })) };
+      return { body: requests.map(({ method, path, rawQuery, rawBody, unknownRoute }) => ({ method, path, rawQuery, rawBody, unknownRoute })) };
     }
     return { status: 404, body: { message: 'unknown control route' } };
   };
@@ -182,6 +182,7 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       const key = routeKey(entry.method, entry.path);
       const handler = overrides.get(key) ?? routes.get(key);
       if (!handler) {
+        entry.unknownRoute = true;
         send(res, { status: 404, body: { message: `no route ${key}` } });
         return;
       }

@@ -35,6 +35,8 @@ export interface RecordedRequest {
   /** The decoded JSON body, when the request carried JSON. */
   json?: unknown;
   multipart?: Multipart;
+  /** Set when no route answered it (it got a 404): a request the app should never make. */
+  unknownRoute?: true;
 }
 
 /** A request the geolocation service received. */
