@@ -10,6 +10,7 @@ import { logFailure } from './utils/functions/logFailure';
 import { core } from './utils/Services/core';
 import { NotificationService } from './utils/Services/NotificationService';
 import { AppRoutes } from './utils/Services/routing';
+import { markStart } from './utils/Services/startMarks';
 import { currentLocale, setLocale, Transalations } from './utils/Services/translations';
 
 export const INITIAL_ROUTE = '/splashscreen';
@@ -76,6 +77,7 @@ function startNotifications(): void {
  */
 export function main(): React.ComponentType {
   // React Native's binding is ready once this module runs; nothing to initialise first.
+  markStart('entry evaluated');
   startNotifications();
   let state: StartupState = { phase: 'starting' };
   const listeners = new Set<() => void>();
@@ -88,6 +90,7 @@ export function main(): React.ComponentType {
   const snapshot = (): StartupState => state;
   Promise.all([startUp(), loadAppFonts()])
     .then(([outcome]) => {
+      markStart('start-up done');
       state = outcome;
       for (const listener of [...listeners]) listener();
     })

@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import type { SheetHandle } from '../../framework/overlays';
 import { showAccountSheet, type AccountSheetContent } from '../../utils/functions/viewFunctions';
-import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
+import { laterPages, lazyPage } from '../../utils/Services/lazyPage';
+
+// The forms come apart from the app's entry.
+const LoginScreen = lazyPage(laterPages, 'LoginScreen');
+const RegisterScreen = lazyPage(laterPages, 'RegisterScreen');
 
 /** The login form as the account sheet carries it (the login gate's content). */
 export const LoginSheetForm: AccountSheetContent = ({ closeSheet }) => createElement(LoginScreen, { closeSheet });

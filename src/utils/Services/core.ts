@@ -33,14 +33,18 @@ import { ServiceClientRepo } from '../../repository/ServiceClientRepo';
 import { ShortRepo } from '../../repository/ShortRepo';
 import { TransactionRepo } from '../../repository/TransactionRepo';
 import { logFailure } from '../functions/logFailure';
+import { markStart } from './startMarks';
+import { laterPages, lazyPage } from './lazyPage';
 import { setLoginSheetContent } from '../functions/viewFunctions';
 import { setProduitPage } from '../../components/Produit/produitPage';
 import { ProduitView } from '../../Views/Produit/ProduitView';
-import { SingleShortView } from '../../Views/Short/SingleShortView';
 import { LoginSheetForm, openSignUpSheet } from '../../Views/UsersMange/accountSheets';
 import { ApiClient } from './ApiClient';
 import { CUSTOMER_SERVICE_SECTION, PERSONAL_SPACE_ROUTE, setCustomerServiceOpener } from './NotificationService';
 import { UniLinkService, type LaunchLinkOpeners } from './UniLinkService';
+
+// Pages opened from here come apart from the app's entry.
+const SingleShortView = lazyPage(laterPages, 'SingleShortView');
 
 /**
  * How long the first screen waits for the first page of notifications. Past it the request
@@ -127,6 +131,7 @@ async function initServices(): Promise<void> {
   setProduitPage(ProduitView);
   put(new UniLinkService(launchLinkOpeners), PERMANENT);
   put(await DataBaseController.getInstance(), PERMANENT);
+  markStart('store open');
   put(new ApiClient(), PERMANENT);
   put(new LivreurRepo(), PERMANENT);
   put(new KeyValueStore(), PERMANENT);
@@ -162,6 +167,7 @@ async function initServices(): Promise<void> {
   // The login gate's sheet carries the login form; the sign-up form is the referral link's.
   setLoginSheetContent(LoginSheetForm);
   session.onSignIn('post-login loads', () => core.initAllApp());
+  markStart('services made');
 }
 
 /** The data step: only with the storage permission granted. */
