@@ -75,10 +75,13 @@ export class DataBaseController extends Controller {
 
   static async _createInstance(): Promise<DataBaseController> {
     const { secureStorage, openStore: open, documentsDirectory: documents } = dataBaseFacilities;
-    const store = await open(joinPath(documents(), STORE_DIRECTORY));
+    // The store and the session key are read together: neither waits for the other.
+    const [opened, secrets] = await Promise.allSettled([open(joinPath(documents(), STORE_DIRECTORY)), SessionSecrets.load(secureStorage)]);
+    if (opened.status === 'rejected') throw opened.reason;
+    const store = opened.value;
     try {
-      const secrets = await SessionSecrets.load(secureStorage);
-      const controller = DataBaseController._create(secrets);
+      if (secrets.status === 'rejected') throw secrets.reason;
+      const controller = DataBaseController._create(secrets.value);
       controller.storeRef = store;
       return controller;
     } catch (error) {

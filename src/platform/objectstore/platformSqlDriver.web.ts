@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
+import type initSqlJs from 'sql.js';
 import { BrowserCopy, openFiles, readStoredFile } from './browserCopy';
 import type { OpenSqlDriver } from './SqlDriver';
 import { sqlJsDriver } from './sqlJsDriver';
@@ -12,10 +12,15 @@ import { holdTabLock, OPEN_IN_ANOTHER_TAB } from './tabLock';
 
 let engine: ReturnType<typeof initSqlJs> | undefined;
 
-function loadEngine(): ReturnType<typeof initSqlJs> {
+/**
+ * Starts fetching and compiling the SQLite engine; the store's opening then finds it under
+ * way. Called first thing in the entry, so the download runs while the app's code is read.
+ */
+export function loadEngine(): ReturnType<typeof initSqlJs> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro turns the .wasm file into an asset reference
   const wasm = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm'));
-  engine ??= initSqlJs({ locateFile: () => wasm.uri });
+  // The engine's code comes apart from the app's entry; the entry asks for it first thing.
+  engine ??= import('sql.js').then(({ default: init }) => init({ locateFile: () => wasm.uri }));
   return engine;
 }
 
