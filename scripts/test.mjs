@@ -12,7 +12,7 @@ const steps = [
   // ESLint, then the import rules (no import cycle but the allowed meetings).
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and integration tests', 'npx', ['jest', '--json', '--outputFile=.jest-reports/jest.json', '--forceExit']],
-  ['builds carry their own settings', 'node', ['scripts/check-builds.mjs']],
+  ['builds carry their own settings', 'npx', ['tsx', 'scripts/check-builds.mjs']],
   ['browser journeys', 'npx', ['playwright', 'test']],
 ];
 
