@@ -9,11 +9,3 @@ for (const [name, value] of Object.entries(net)) {
 // first moment its expectation holds, so this only changes how long a real failure takes to show.
 import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 10_000 });
-
-// The pages that the app fetches apart from its entry are fetched before each file's tests, as
-// the app fetches them once the home page has painted: a test opens them at once.
-beforeAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required late, with the file's own mocks in place
-  const { fetchPagesAhead } = require('../src/utils/Services/lazyPage') as typeof import('../src/utils/Services/lazyPage');
-  await fetchPagesAhead();
-});

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { AppEmpty } from '../../components/Widget/AppEmpty';
 import { AppLoading } from '../../components/Widget/AppLoading';
 import { logFailure } from '../functions/logFailure';
+import { FETCH_PAGES_AT_ONCE } from './fetchPagesAtOnce';
 
 // A page of any props: each lazy page keeps its own component's type for its callers.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the loaded page is handed its caller's props as they are
@@ -21,7 +22,8 @@ const loaders: (() => Promise<unknown>)[] = [];
  * opening (or before, by `fetchPagesAhead`), the whole-page loading view showing meanwhile.
  * `load` is `() => import('<the page's module>')` and `name` the page's export; the result
  * stands for that export, props included. Once fetched, the page opens at once. A fetch that
- * fails is logged and shows "Une erreur est survenue"; the next opening fetches again.
+ * fails is logged and shows "Une erreur est survenue"; the next opening fetches again. Where
+ * the code is part of the app already (on the device), the page is taken at once.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   let loaded: Page | null = null;
@@ -38,6 +40,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     return pending;
   };
   loaders.push(fetchPage);
+  if (FETCH_PAGES_AT_ONCE) void fetchPage();
 
   function LazyPage(props: object): React.JSX.Element {
     const [Shown, setShown] = useState<Page | null>(() => loaded);
