@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ReferralShareButton } from '../../components/Button/ReferralShareButton';
 import { TapArea } from '../../components/Button/TapArea';
 import { useThemeFont } from '../../components/Text/themeFont';
-import { openDepotSheet, openRetirerSheet } from '../../components/Widget/WalletSheets';
+import { withLaterPages } from '../../utils/Services/lazyPage';
 import { ManagerController } from '../../controller/ManagerController';
 import { useControllerValue } from '../../framework/Controller';
 import { AppColors, argb } from '../../styles/colors';
@@ -40,8 +40,8 @@ export function FloatingButton(): React.JSX.Element | null {
   if (section === WALLET_SECTION) {
     return (
       <View style={[styles.area, styles.strip]} testID="shell-wallet-strip">
-        <WalletButton text="Depot" onTap={openDepotSheet} />
-        <WalletButton text="Retirer" onTap={openRetirerSheet} />
+        <WalletButton text="Depot" onTap={() => withLaterPages('the wallet sheets', (later) => later.openDepotSheet())} />
+        <WalletButton text="Retirer" onTap={() => withLaterPages('the wallet sheets', (later) => later.openRetirerSheet())} />
       </View>
     );
   }

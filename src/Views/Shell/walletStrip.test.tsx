@@ -9,6 +9,7 @@ import { find } from '../../framework/registry';
 import { useMockBackend } from '../../testing/mockBackend';
 import { startServices, stopServices } from '../../testing/startServices';
 import { FloatingButton } from './FloatingButton';
+import { fetchPagesAhead } from '../../utils/Services/lazyPage';
 
 const backend = useMockBackend();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -38,6 +39,9 @@ const checked = (sheet: ReturnType<typeof screen.getByTestId>): string[] =>
     .map((row) => String(row.props.accessibilityLabel));
 
 /** Taps the wallet strip's button. */
+// The sheets' code, fetched ahead as the app does once the home page has painted.
+beforeAll(() => fetchPagesAhead());
+
 const tapStrip = (text: 'Depot' | 'Retirer'): void => fireEvent.press(within(screen.getByTestId('shell-wallet-strip')).getByText(text));
 
 describe('the wallet strip\'s sheets', () => {

@@ -41,3 +41,5 @@ export { UserAbonnementView } from '../../Views/UsersMange/UserAbonnementView';
 export { UserManageView } from '../../Views/UsersMange/UserManageView';
 export { WalletView } from '../../Views/UsersMange/WalletView';
 export { Test } from '../../test';
+// Opened from the shell's wallet strip.
+export { openDepotSheet, openRetirerSheet } from '../../components/Widget/WalletSheets';

@@ -64,7 +64,35 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 /** The chunk of the pages that come apart from the entry (src/utils/Services/laterPages.ts). */
 export const laterPages = (): Promise<typeof import('./laterPages')> => import('./laterPages');
 
+let laterLoaded: LaterPages | null = null;
+type LaterPages = typeof import('./laterPages');
+
+/**
+ * Runs `run` with the later pages' chunk: at once when it has come, else once it comes (a
+ * failed fetch is logged). For a control that opens something of that chunk.
+ */
+export function withLaterPages(what: string, run: (later: LaterPages) => void): void {
+  if (laterLoaded) {
+    run(laterLoaded);
+    return;
+  }
+  laterPages().then(
+    (later) => {
+      laterLoaded = later;
+      run(later);
+    },
+    (error: unknown) => logFailure(`loading ${what}`, error),
+  );
+}
+
 /** Fetches every lazy page not fetched yet; done when all have come (or failed). */
 export function fetchPagesAhead(): Promise<void> {
-  return Promise.all(loaders.map((load) => load())).then(() => undefined);
+  // A failed fetch is logged by the pages' own loaders below.
+  const later = laterPages().then(
+    (module) => {
+      laterLoaded = module;
+    },
+    () => undefined,
+  );
+  return Promise.all([later, ...loaders.map((load) => load())]).then(() => undefined);
 }
