@@ -2,6 +2,7 @@
 // one of them, or once the home page has painted. A page listed here is opened through
 // `lazyPage(laterPages, '<its name>')` (src/utils/Services/lazyPage.tsx).
 export { BoutiqueBuyView } from '../../Views/BoutiqueUser/BoutiqueBuyView';
+export { BoutiqueNewView } from '../../Views/BoutiqueUser/BoutiqueNewView';
 export { BoutiqueUserView } from '../../Views/BoutiqueUser/BoutiqueUserView';
 export { CommandesBoutiqueUserView } from '../../Views/BoutiqueUser/CommandesBoutiqueUserView';
 export { HistroriqueCBUView } from '../../Views/BoutiqueUser/HistroriqueCBUView';

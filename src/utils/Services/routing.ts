@@ -10,8 +10,6 @@ import { SplashScreenPage } from '../../Views/ComplementView/SplashScreenPage';
 import { FirstScreen } from '../../Views/FirstScreen';
 import { HomeView } from '../../Views/Home/HomeView';
 import { ProduitView } from '../../Views/Produit/ProduitView';
-// With the entry for now: opened as a chunk, its page tests lose their answers under a loaded machine.
-import { BoutiqueNewView } from '../../Views/BoutiqueUser/BoutiqueNewView';
 import { core } from './core';
 import { logFailure } from '../functions/logFailure';
 import { parseDecimalInt } from '../functions/numberText';
@@ -21,6 +19,7 @@ import { laterPages, lazyPage } from './lazyPage';
 // at their first opening or once the home page has painted.
 const Test = lazyPage(laterPages, 'Test');
 const BoutiqueBuyView = lazyPage(laterPages, 'BoutiqueBuyView');
+const BoutiqueNewView = lazyPage(laterPages, 'BoutiqueNewView');
 const BoutiqueUserView = lazyPage(laterPages, 'BoutiqueUserView');
 const CommandesBoutiqueUserView = lazyPage(laterPages, 'CommandesBoutiqueUserView');
 const HistroriqueCBUView = lazyPage(laterPages, 'HistroriqueCBUView');
