@@ -5,6 +5,7 @@ import { AppNavigator } from './AppNavigator';
 import {
   back,
   closeAllAndBack,
+  closeDialogsAndBack,
   currentRoute,
   offAllNamed,
   offNamed,
@@ -223,18 +224,22 @@ describe('the back action', () => {
     expect(screens.map((n) => n.props.stackAnimation)).toEqual(['slide_from_left', 'default', 'slide_from_left', 'default']);
   });
 
-  it('closes every overlay and then goes back one page', () => {
+  it.each([
+    ['every overlay', closeAllAndBack, false],
+    ['every dialog and sheet, sparing the snackbar,', closeDialogsAndBack, true],
+  ])('closes %s and then goes back one page', (_what, close, snackbarStays) => {
     mount();
     act(() => void toNamed('/first'));
     act(() => void toNamed('/pfc'));
     act(() => {
       showSheet(<Text>sheet</Text>);
+      showSheet(<Text>sheet over it</Text>);
       showLoader(<Text>loading</Text>);
       showSnackbar({ content: <Text>one</Text>, durationMs: 4000 });
       showSnackbar({ content: <Text>two</Text>, durationMs: 4000 });
     });
-    act(() => void closeAllAndBack());
-    expect([isSnackbarShown(), isSheetShown(), isLoaderShown()]).toEqual([false, false, false]);
+    act(() => void close());
+    expect([isSnackbarShown(), isSheetShown(), isLoaderShown()]).toEqual([snackbarStays, false, false]);
     expect(currentRoute()?.name).toBe('/first');
   });
 });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { createNavigationContainerRef, CommonActions, StackActions } from '@react-navigation/native';
-import { backOverlay, closeAllOverlays } from './overlays';
+import { backOverlay, closeAllOverlays, closeDialogsAndSheets } from './overlays';
 import { redacted } from '../utils/functions/logFailure';
 
 /**
@@ -229,5 +229,14 @@ export function back(): boolean {
 /** Closes every snackbar, dialog and sheet, then goes back one page. */
 export function closeAllAndBack(): boolean {
   closeAllOverlays();
+  return pop();
+}
+
+/**
+ * Closes every dialog and sheet, then goes back one page; the snackbar showing stays, so the
+ * outcome of what was just done remains in view.
+ */
+export function closeDialogsAndBack(): boolean {
+  closeDialogsAndSheets();
   return pop();
 }
