@@ -1,5 +1,6 @@
 import { queryValue } from '../requests';
 import type { RouteTable } from '../types';
+import { productsAddedTo } from './sellerProducts';
 
 const EMPTY = { data: [] };
 
@@ -14,8 +15,11 @@ export function register(routes: RouteTable): void {
     return { body: name ? ctx.fixture(name) : EMPTY };
   });
   routes.add('GET', '/boutique/read/produit', (req, ctx) => {
-    const name = PRODUCTS_OF_SHOP[queryValue(req, 'codeBoutique') ?? ''];
-    return { body: name ? ctx.fixture(name) : EMPTY };
+    const code = queryValue(req, 'codeBoutique') ?? '';
+    const name = PRODUCTS_OF_SHOP[code];
+    const own = name ? ctx.fixture<{ data: unknown[] }>(name).data : [];
+    const added = productsAddedTo(ctx, code);
+    return { body: own.length + added.length > 0 ? { data: [...own, ...added] } : EMPTY };
   });
   routes.add('GET', '/boutique/read/all', (_req, ctx) => ({ body: ctx.fixture('boutique-read-all') }));
 }

@@ -21,6 +21,7 @@ const cases: [string, JsonObject[], Parameters<typeof expectReadsBack>[1]][] = [
   ['boutique-read-produit as catalogue products', fixtureList('boutique-read-produit'), ProduitModel.fromJson],
   ['boutique-read-produit as own-shop products', fixtureList('boutique-read-produit'), ProduitBoutiqueModel.fromJson],
   ['short-foryou-read', fixtureList('short-foryou-read'), ShortModel.fromJson],
+  ['short-boutique-read-b7', fixtureList('short-boutique-read-b7'), ShortModel.fromJson],
   ['comment-short', fixtureList('comment-short'), CommentShortModel.fromJson],
   ['boutique-read-user', fixtureList('boutique-read-user'), BoutiqueUserModel.fromJson],
   ['commande-boutique-read', fixtureList('commande-boutique-read'), CommandeBoutiqueModel.fromJson],

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarCommande } from '../../components/Widget/AppBarCommande';
 import { AppEmpty } from '../../components/Widget/AppEmpty';
 import { AppLoading } from '../../components/Widget/AppLoading';
@@ -11,7 +10,7 @@ import { find } from '../../framework/registry';
 import type { CommandeBoutiqueModel } from '../../model/data/CommandeBoutiqueModel';
 import { AppColors } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
-import { useDashboardScroll } from './dashboardScroll';
+import { useTabListScroll } from './dashboardScroll';
 
 export interface ShopOrderListProps {
   /** The bar's title. */
@@ -29,8 +28,7 @@ export interface ShopOrderListProps {
  * as high as the screen, or one card per line. In the dashboard it scrolls under the tab strip.
  */
 export function ShopOrderList({ title, emptyText, state, lines, testID }: ShopOrderListProps): React.JSX.Element {
-  const dashboard = useDashboardScroll();
-  const top = useSafeAreaInsets().top;
+  const scroll = useTabListScroll();
   const empty =
     state === 0 ? (
       <AppLoading />
@@ -42,13 +40,13 @@ export function ShopOrderList({ title, emptyText, state, lines, testID }: ShopOr
   return (
     <Animated.FlatList
       style={styles.list}
-      contentContainerStyle={{ paddingTop: dashboard?.contentTop ?? top }}
+      contentContainerStyle={{ paddingTop: scroll.paddingTop }}
       data={state === 0 ? [] : lines}
       keyExtractor={lineKey}
       renderItem={renderLine}
       ListHeaderComponent={<OrderSearchBar title={title} />}
       ListEmptyComponent={empty}
-      onScroll={dashboard?.onScroll}
+      onScroll={scroll.onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       testID={testID}

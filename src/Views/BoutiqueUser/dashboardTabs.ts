@@ -23,7 +23,7 @@ export interface DashboardTab {
  * pages' placeholders; each becomes real in its own file.
  */
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
-  { body: ProduitBoutiqueUserView, ownsScroll: false },
+  { body: ProduitBoutiqueUserView, ownsScroll: true },
   { body: CommandesBoutiqueUserView, ownsScroll: true },
   { body: HistroriqueCBUView, ownsScroll: true },
   { body: ShortBoutiqueView, ownsScroll: false },

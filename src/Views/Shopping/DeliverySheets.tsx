@@ -6,12 +6,13 @@ import { AppInput } from '../../components/Form/AppInput';
 import { AppTextField } from '../../components/Form/AppTextField';
 import { useTextField } from '../../components/Form/useTextField';
 import { AppIcon } from '../../components/Widget/AppIcon';
+import { openEditingSheet } from '../../components/Widget/editingSheet';
 import { materialIcon } from '../../components/Widget/Icons';
 import { PointLivraisonComponent } from '../../components/Widget/PointLivraisonComponent';
 import { SvgIcon } from '../../components/Widget/SvgIcon';
 import { BuyShopController } from '../../controller/BuyShopController';
 import { useController, useControllerValue } from '../../framework/Controller';
-import { showSheet, type SheetHandle } from '../../framework/overlays';
+import type { SheetHandle } from '../../framework/overlays';
 import { find } from '../../framework/registry';
 import type { PointLivraisonModel } from '../../model/data/PointLivraisonModel';
 import { AppColors, argb } from '../../styles/colors';
@@ -24,11 +25,6 @@ const CLOSE_ICON = 24;
 export const NOTE_LIMIT = 10;
 export const NOTE_HINT = "Donnez moi plus d'indication, un petit texte sera un plus";
 const NOTE_LINE = 20;
-
-/** The checkout's sheets: the whole height but a gap of 0.08 of the screen above them. */
-function openEditingSheet(content: (close: () => void) => React.ReactNode, testID: string): SheetHandle {
-  return showSheet(content, { topGap: 0.08 * sizes.kHeight, height: 800, testID });
-}
 
 /** The title row of both sheets, with the icon that closes the sheet. */
 function SheetHead({ close }: { close: () => void }): React.JSX.Element {
