@@ -68,7 +68,7 @@ export function ProduitBoutiqueUserView(_props: Partial<RouteScreenProps>): Reac
 }
 
 function openAddSheet(): void {
-  openEditingSheet(() => <AddSheet />, 'produit-add-sheet');
+  openEditingSheet(() => <AddSheet />, 'produit-add-sheet-host');
 }
 
 /** The sheet that adds a product to the selected shop; it keeps its values and photos after each addition. */
@@ -81,7 +81,7 @@ function AddSheet(): React.JSX.Element {
     run('ajouterProduit', controller.ajouterProduit());
   };
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="produit-add-sheet">
       <SheetActions leftLabel="Annuler" onLeft={() => void back()} rightLabel="Enregistrer" onRight={save} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
         <AppForm formKey={formKey}>

@@ -105,7 +105,7 @@ export function stepStock(input: TextFieldController, up: boolean): void {
 }
 
 function openEditSheet(product: ProduitBoutiqueModel, inputs: ProduitInputs): void {
-  openEditingSheet(() => <EditSheet product={product} inputs={inputs} />, 'produit-edit-sheet');
+  openEditingSheet(() => <EditSheet product={product} inputs={inputs} />, 'produit-edit-sheet-host');
 }
 
 interface EditSheetProps {
@@ -128,7 +128,7 @@ function EditSheet({ product, inputs }: EditSheetProps): React.JSX.Element {
     closeDialogsAndBack();
   };
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="produit-edit-sheet">
       <SheetActions
         leftLabel="Annuler"
         onLeft={() => void back()}

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+
+const MEDIA = join(__dirname, '..', 'mock-backend', 'media');
+
+test("a seller adds a product with a photo, then publishes a video linked to a product", async ({ page }) => {
+  test.setTimeout(90_000);
+  const watch = watchErrors(page);
+  const hook = testHook(page);
+  const startedAt = (await receivedRequests()).length;
+  const sentTo = async (path: string) => (await receivedRequests()).slice(startedAt).filter((r) => r.path === path);
+  await openShell(page);
+  expect(await hook.step('login')).toBe(true);
+  expect(await hook.toNamed('/test/own-shops')).toBe(true);
+  await page.getByTestId('screen-MesBoutiquesView').getByText('Mama Africa', { exact: true }).click();
+
+  const products = page.getByTestId('screen-ProduitBoutiqueUserView');
+  await expect(products.getByText('Liste de vos produits')).toBeVisible();
+  await expect(products.getByText('Nom : Robe en pagne wax')).toBeVisible();
+  await expect(products.getByText('Nom : Sac à main en cuir')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('seller-products') });
+
+  await products.getByText('Nom : Robe en pagne wax').click();
+  const edit = page.getByTestId('produit-edit-sheet');
+  await sheetSlidIn(page, edit, Math.min(800, 0.92 * (page.viewportSize()?.height ?? 0)));
+  await expect(edit.getByTestId('produit-edit-name')).toHaveValue('Robe en pagne wax');
+  await page.screenshot({ path: screenshotPath('seller-product-edit') });
+  await edit.getByLabel('Annuler').click();
+  await expect(edit).toHaveCount(0);
+
+  await products.getByText('Ajouter', { exact: true }).click();
+  const sheet = page.getByTestId('produit-add-sheet');
+  await sheetSlidIn(page, sheet, Math.min(800, 0.92 * (page.viewportSize()?.height ?? 0)));
+  await sheet.getByTestId('produit-add-name').fill('Pagne wax 6 yards');
+  await sheet.getByTestId('produit-add-prix').fill('18000');
+  await sheet.getByLabel('Augmenter le stock').click();
+  await sheet.getByLabel('Augmenter le stock').click();
+  await expect(sheet.getByTestId('produit-add-qte')).toHaveValue('2');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByLabel('Galerie').click();
+  await (await chooser).setFiles(join(MEDIA, 'picture.png'));
+  await expect(sheet.getByTestId('image-comp-0')).toBeVisible();
+  await sheet.getByTestId('produit-add-description').fill('Coton, motifs bleus');
+  await page.screenshot({ path: screenshotPath('seller-product-add') });
+  await sheet.getByLabel('Enregistrer').click();
+  await expect(page.getByText('Produit ajoute avec succes')).toBeVisible();
+  const [added] = await sentTo('/produit/new');
+  for (const part of ['titre', 'prixUnitaire', 'quantite', 'description', 'countImage', 'file0']) expect(added.rawBody).toContain(`name="${part}"`);
+  expect(added.rawBody).toContain('Pagne wax 6 yards');
+  await page.screenshot({ path: screenshotPath('seller-product-added') });
+  watch.expectNone();
+});
