@@ -48,6 +48,46 @@ test("a seller adds a product with a photo, then publishes a video linked to a p
   const [added] = await sentTo('/produit/new');
   for (const part of ['titre', 'prixUnitaire', 'quantite', 'description', 'countImage', 'file0']) expect(added.rawBody).toContain(`name="${part}"`);
   expect(added.rawBody).toContain('Pagne wax 6 yards');
+  // The snackbar slides in from above the screen: the picture waits until it is there.
+  await expect.poll(async () => (await page.getByTestId('snackbar').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: screenshotPath('seller-product-added') });
+  await sheet.getByLabel('Annuler').click();
+  await sheet.getByLabel('Annuler').click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Short' }).click();
+  const videos = page.getByTestId('screen-ShortBoutiqueView');
+  await expect(videos.getByText('Vos shorts')).toBeVisible();
+  await expect(videos.getByTestId('short-boutique-tile')).toHaveCount(2);
+  await page.screenshot({ path: screenshotPath('seller-videos') });
+  await videos.getByText('Ajouter', { exact: true }).click();
+  const add = page.getByTestId('short-add-sheet');
+  await sheetSlidIn(page, add, Math.min(800, 0.92 * (page.viewportSize()?.height ?? 0)));
+  await expect(add.getByText('0 Produits selectionnees')).toBeVisible();
+  await add.getByTestId('short-add-titre').fill('Nouveaux pagnes');
+  const videoChooser = page.waitForEvent('filechooser');
+  await add.getByLabel('Choisir une video').click();
+  await (await videoChooser).setFiles(join(MEDIA, 'clip.webm'));
+  const preview = add.getByTestId('short-preview-box');
+  await expect.poll(() => preview.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  const box = await preview.boundingBox();
+  expect(box && Math.round(box.width - box.height)).toBe(0);
+  await page.screenshot({ path: screenshotPath('seller-video-add') });
+
+  await add.getByText('Selectionner Produit').click();
+  const select = page.getByTestId('short-select-sheet');
+  await sheetSlidIn(page, select, Math.min(800, 0.92 * (page.viewportSize()?.height ?? 0)));
+  await select.getByLabel('Robe en pagne wax').click();
+  await expect(select.getByTestId('select-produit-mark')).toHaveCount(1);
+  await page.screenshot({ path: screenshotPath('seller-video-select') });
+  await select.getByLabel('Terminer').click();
+  await expect(select).toHaveCount(0);
+  await expect(add.getByText('1 Produits selectionnees')).toBeVisible();
+  await add.getByTestId('short-add-description').fill('La collection de juin');
+  await add.getByLabel('Ajouter').click();
+  await expect(page.getByText('Short ajoute avec succes')).toBeVisible();
+  const [published] = await sentTo('/short/new');
+  expect(published.rawBody).toMatch(/name="produits"\r\n\r\n1001\r\n/);
+  expect(published.rawBody).toContain('name="file"; filename="video.mp4"');
   watch.expectNone();
 });

@@ -19,14 +19,13 @@ export interface DashboardTab {
 
 /**
  * The dashboard's tabs, in the order of the controller's labels and indexes: products, open
- * orders, sales history, videos, settings. The products and videos bodies are still their
- * pages' placeholders; each becomes real in its own file.
+ * orders, sales history, videos, settings.
  */
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   { body: ProduitBoutiqueUserView, ownsScroll: true },
   { body: CommandesBoutiqueUserView, ownsScroll: true },
   { body: HistroriqueCBUView, ownsScroll: true },
-  { body: ShortBoutiqueView, ownsScroll: false },
+  { body: ShortBoutiqueView, ownsScroll: true },
   { body: ManageBoutiqueUserView, ownsScroll: false },
 ];
 

@@ -18,11 +18,10 @@ import { useThemeFont } from '../Text/themeFont';
 import { AppIcon } from '../Widget/AppIcon';
 import { openEditingSheet, SheetActions } from '../Widget/editingSheet';
 import { materialIcon } from '../Widget/Icons';
-import { NetImage } from '../Widget/NetImage';
-import { ErrorCircle, PictureSpinner } from '../Widget/PictureFallbacks';
 import { ImageCompAdd } from './ImageCompAdd';
 import { imageCompUpdate } from './imageCompUpdate';
 import { PhotoStrip } from './PhotoStrip';
+import { ProductPhoto } from './ProductPhoto';
 import { ProduitFormFields, type ProduitInputs } from './ProduitFormFields';
 
 const CARD_GREY = argb(0xffd9d9d9);
@@ -57,18 +56,7 @@ export function ProduitBoutiqueComponent({ product }: ProduitBoutiqueComponentPr
         accessibilityLabel={`Modifier ${product.titre}`}
         style={[styles.card, { height, marginVertical: sizes.kMarginY }]}
       >
-        <View style={[styles.picture, { height, width: sizes.kWidth / 3 }]}>
-          <NetImage
-            uri={product.images[0]?.src}
-            style={styles.fill}
-            placeholder={<PictureSpinner />}
-            fallback={
-              <View style={styles.centre}>
-                <ErrorCircle radius={Math.min(25, height / 2)} />
-              </View>
-            }
-          />
-        </View>
+        <ProductPhoto uri={product.images[0]?.src} style={[styles.picture, { height, width: sizes.kWidth / 3 }]} />
         <CardLines product={product} />
       </TapArea>
       <TapArea
@@ -158,9 +146,7 @@ function EditPhotos({ product }: { product: ProduitBoutiqueModel }): React.JSX.E
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 9, borderRadius: 8, overflow: 'hidden', backgroundColor: CARD_GREY },
-  picture: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   line: { fontSize: 11, color: AppColors.brand, marginVertical: 1 },
   close: { position: 'absolute', borderRadius: CLOSE_ICON / 2, overflow: 'hidden' },

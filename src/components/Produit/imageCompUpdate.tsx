@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BoutiqueController } from '../../controller/BoutiqueController';
 import { find } from '../../framework/registry';
 import type { ImageU } from '../../model/data/ProduitBoutiqueModel';
@@ -7,9 +7,8 @@ import { AppColors } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
 import { logFailure } from '../../utils/functions/logFailure';
 import { TapArea } from '../Button/TapArea';
-import { NetImage } from '../Widget/NetImage';
 import { photoTileHeight } from './PhotoStrip';
-import { ErrorCircle, PictureSpinner } from '../Widget/PictureFallbacks';
+import { ProductPhoto } from './ProductPhoto';
 
 export interface ImageCompUpdateProps {
   image: ImageU;
@@ -24,16 +23,7 @@ export function imageCompUpdate({ image }: ImageCompUpdateProps): React.JSX.Elem
   };
   return (
     <TapArea onTap={replace} accessibilityLabel="Remplacer la photo" style={[styles.tile, { width: 0.3 * sizes.kWidth, height: photoTileHeight(1) }]} testID={`image-update-${image.id}`}>
-      <NetImage
-        uri={image.src}
-        style={styles.picture}
-        placeholder={<PictureSpinner />}
-        fallback={
-          <View style={styles.centre}>
-            <ErrorCircle radius={25} />
-          </View>
-        }
-      />
+      <ProductPhoto uri={image.src} style={styles.picture} />
     </TapArea>
   );
 }
@@ -41,5 +31,4 @@ export function imageCompUpdate({ image }: ImageCompUpdateProps): React.JSX.Elem
 const styles = StyleSheet.create({
   tile: { marginRight: 9, marginVertical: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.lightFill },
   picture: { width: '100%', height: '100%', borderRadius: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,45 +1,53 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BoutiqueController } from '../../controller/BoutiqueController';
-import { DataBaseController } from '../../controller/DataBaseController';
 import { AppNavigator } from '../../framework/AppNavigator';
-import { isSheetShown, isSnackbarShown } from '../../framework/overlays';
+import * as overlays from '../../framework/overlays';
+import { isSheetShown, isSnackbarShown, type SheetHandle } from '../../framework/overlays';
 import { find } from '../../framework/registry';
-import { RecordingMediaPicker, pickedBytes } from '../../platform/mediaPicker/RecordingMediaPicker';
-import { resetMediaPicker, setMediaPicker } from '../../platform/mediaPicker/mediaPickerFacility';
-import { useFreshStore } from '../../testing/freshStore';
+import { pickedBytes } from '../../platform/mediaPicker/RecordingMediaPicker';
+import { RecordingLocalVideoPlayer } from '../../platform/videoPlayer/RecordingLocalVideoPlayer';
+import { resetLocalVideoPlayerFactory, setLocalVideoPlayerFactory } from '../../platform/videoPlayer/videoPlayerFacility';
+import { fixtureList } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
 import { testRoutes } from '../../testing/testRoutes';
-import { loginAnswer, sessionClaims } from '../../testing/testTokens';
+import { signIn, useShopTestBed } from '../../testing/shopTestBed';
+import { sessionClaims } from '../../testing/testTokens';
+import { ViewFunctions } from '../../utils/functions/viewFunctions';
 import { AppRoutes } from '../../utils/Services/routing';
 import { setLocale } from '../../utils/Services/translations';
 
 const backend = useMockBackend();
-let mark: number;
-let picker: RecordingMediaPicker;
+const bed = useShopTestBed(backend, 'seller-tabs');
+let players: RecordingLocalVideoPlayer[];
+/** The sheets opened by the test, in order: a test awaits one's closing. */
+let sheets: SheetHandle[];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend.current.context.state.clear();
-  await useFreshStore('seller-products');
-  await startServices();
   setLocale({ languageCode: 'fr', countryCode: 'FR' });
-  picker = new RecordingMediaPicker();
-  setMediaPicker(picker);
-  await find(DataBaseController).saveKeyKen(loginAnswer());
-  mark = backend.current.requests.length;
+  players = [];
+  setLocalVideoPlayerFactory((uri) => {
+    const player = new RecordingLocalVideoPlayer(uri);
+    players.push(player);
+    return player;
+  });
+  sheets = [];
+  const showSheet = overlays.showSheet;
+  jest.spyOn(overlays, 'showSheet').mockImplementation((content, options) => {
+    const handle = showSheet(content, options);
+    sheets.push(handle);
+    return handle;
+  });
+  await signIn();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetMediaPicker();
+afterEach(() => {
+  resetLocalVideoPlayerFactory();
   setLocale(null);
-  await stopServices();
 });
 
-const sentTo = (path: string) => backend.current.requests.slice(mark).filter((r) => r.path === path);
+const sentTo = (path: string) => bed.sentTo(path);
 const partsOf = (path: string) => sentTo(path).map((r) => r.multipart!.parts.map((p) => [p.name, p.kind === 'field' ? p.value : p.filename]));
 const photo = (n: number) => pickedBytes(new Uint8Array([0xff, 0xd8, n]), `file:///picked/photo-${n}.jpg`);
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -52,6 +60,12 @@ async function openProducts(shop = 'Mama Africa'): Promise<void> {
   render(<AppNavigator routes={[...AppRoutes.pages, ...testRoutes]} initialRoute="/test/own-shops" />);
   await press(await screen.findByText(shop));
   await waitFor(() => expect(find(BoutiqueController).stateProduit).toBe(1));
+}
+
+async function openVideos(shop = 'Mama Africa'): Promise<void> {
+  await openProducts(shop);
+  await press(screen.getByRole('tab', { name: 'Short' }));
+  await waitFor(() => expect(find(BoutiqueController).stateShort).toBe(1));
 }
 
 async function openEditSheet(name: string): Promise<ReturnType<typeof within>> {
@@ -94,9 +108,12 @@ describe('the products tab', () => {
 describe("a product's card", () => {
   beforeEach(() => openProducts());
 
-  it('withdraws the product at its cross at once, without asking', async () => {
+  it('withdraws the product at its cross at once, without asking, and the list then goes without it', async () => {
+    const [robe] = fixtureList('boutique-read-produit');
+    backend.current.override('GET', '/boutique/read/produit', () => ({ body: { data: [robe] } }));
     await press(productsTab().getByLabelText('Retirer Sac à main en cuir'));
-    await waitFor(() => expect(sentTo('/produit/state').map((r) => r.rawBody)).toEqual([JSON.stringify({ idProduit: 1002 })]));
+    await waitFor(() => expect(productsTab().queryByText('Nom : Sac à main en cuir')).toBeNull());
+    expect(sentTo('/produit/state').map((r) => r.rawBody)).toEqual([JSON.stringify({ idProduit: 1002 })]);
     expect(isSheetShown()).toBe(false);
   });
 
@@ -130,13 +147,15 @@ describe("a product's card", () => {
     const sheet = await openEditSheet('Robe en pagne wax');
     await press(sheet.getAllByLabelText(label)[0]);
     expect(sentTo(path)).toEqual([]);
-    picker.answers.push(photo(1));
+    bed.picker.answers.push(photo(1));
     await press(sheet.getAllByLabelText(label)[0]);
     await waitFor(() => expect(partsOf(path)).toEqual([[['codeBoutique', 'B7'], ['keySecret', sessionClaims.keySecret], [idField, id], ['file', 'Image.jpg']]]));
-    expect(picker.calls).toEqual(['gallery', 'gallery']);
+    expect(bed.picker.calls).toEqual(['gallery', 'gallery']);
   });
 
   it('saves the five texts in the order the back end reads them, then leaves the dashboard with the outcome still showing', async () => {
+    // This test looks at the snackbar itself.
+    jest.spyOn(ViewFunctions.prototype, 'snackBar').mockRestore();
     const sheet = await openEditSheet('Robe en pagne wax');
     fireEvent.changeText(sheet.getByTestId('produit-edit-name'), 'Robe wax longue');
     fireEvent.changeText(sheet.getByTestId('produit-edit-qte'), '0');
@@ -200,7 +219,7 @@ describe('the add sheet', () => {
   ])('sends %s, counted and numbered from 0', async (_case, picks, removed, sent) => {
     const sheet = await openAddSheet();
     for (const n of picks) {
-      picker.answers.push(photo(n));
+      bed.picker.answers.push(photo(n));
       await press(sheet.getByLabelText('Galerie'));
     }
     if (removed !== undefined) await press(within(sheet.getByTestId(`image-comp-${removed}`)).getByLabelText('Retirer la photo'));
@@ -226,5 +245,122 @@ describe('the add sheet', () => {
       'Coton, motifs bleus',
     ]);
     expect(isSheetShown()).toBe(true);
+  });
+});
+
+describe('the videos tab', () => {
+  it.each([
+    ['Mama Africa', 2, null],
+    ['Épicerie Chez Aïcha', 0, 'Aucun Produit'],
+  ])('%s shows %p tiles, or %p', async (shop, tiles, emptyText) => {
+    await openVideos(shop);
+    const tab = within(screen.getByTestId('screen-ShortBoutiqueView'));
+    expect([tab.queryAllByTestId('short-boutique-tile').length, emptyText && tab.queryByText(emptyText) !== null]).toEqual([tiles, emptyText && true]);
+  });
+});
+
+describe('the add-video sheet', () => {
+  const clip = () => pickedBytes(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]), 'file:///picked/portrait.mp4');
+
+  beforeEach(() => openVideos());
+
+  async function openVideoSheet(): Promise<ReturnType<typeof within>> {
+    await press(within(screen.getByTestId('screen-ShortBoutiqueView')).getByText('Ajouter'));
+    return within(await screen.findByTestId('short-add-sheet'));
+  }
+
+  async function pickClip(sheet: ReturnType<typeof within>): Promise<RecordingLocalVideoPlayer> {
+    bed.picker.answers.push(clip());
+    await press(sheet.getByLabelText('Choisir une video'));
+    await waitFor(() => expect(players).toHaveLength(players.length || 1));
+    const player = players[players.length - 1];
+    await act(async () => player.finishLoading());
+    return player;
+  }
+
+  const fill = (sheet: ReturnType<typeof within>) => {
+    fireEvent.changeText(sheet.getByTestId('short-add-titre'), 'Nouveaux pagnes');
+    fireEvent.changeText(sheet.getByTestId('short-add-description'), 'La collection de juin');
+  };
+
+  it('counts the products linked, a product tapped twice twice; "Terminer" keeps them, and the video goes without a file part when none was picked', async () => {
+    let sheet = await openVideoSheet();
+    expect(sheet.getByText('0 Produits selectionnees')).toBeTruthy();
+    await press(sheet.getByText('Selectionner Produit'));
+    const select = within(await screen.findByTestId('short-select-sheet'));
+    expect(select.queryAllByTestId('select-produit-mark')).toHaveLength(0);
+    await press(select.getByLabelText('Robe en pagne wax'));
+    await press(select.getByLabelText('Robe en pagne wax'));
+    expect(within(select.getByTestId('select-produit-1001')).queryAllByTestId('select-produit-mark')).toHaveLength(1);
+    expect(within(select.getByTestId('select-produit-1002')).queryAllByTestId('select-produit-mark')).toHaveLength(0);
+    await press(select.getByLabelText('Terminer'));
+    await act(() => sheets[1].closed);
+    expect(screen.queryByTestId('short-select-sheet')).toBeNull();
+    sheet = within(screen.getByTestId('short-add-sheet'));
+    expect(sheet.getByText('2 Produits selectionnees')).toBeTruthy();
+    fill(sheet);
+    await press(sheet.getByLabelText('Ajouter'));
+    await waitFor(() => expect(sentTo('/short/new')).toHaveLength(1));
+    expect(partsOf('/short/new')[0]).toEqual([
+      ['titre', 'Nouveaux pagnes'],
+      ['description', 'La collection de juin'],
+      ['codeBoutique', 'B7'],
+      ['produits', '1001,1001'],
+    ]);
+  });
+
+  it('"Annuler" of the product selection closes both sheets and the dashboard', async () => {
+    const sheet = await openVideoSheet();
+    await press(sheet.getByText('Selectionner Produit'));
+    await press(within(await screen.findByTestId('short-select-sheet')).getByLabelText('Annuler'));
+    await act(() => Promise.all(sheets.map((opened) => opened.closed)));
+    await waitFor(() => expect(screen.queryByTestId('screen-BoutiqueUserView')).toBeNull());
+    expect(screen.getByTestId('screen-MesBoutiquesView')).toBeTruthy();
+  });
+
+  it('refuses a title of three letters and sends nothing', async () => {
+    const sheet = await openVideoSheet();
+    fill(sheet);
+    fireEvent.changeText(sheet.getByTestId('short-add-titre'), 'abc');
+    await press(sheet.getByLabelText('Ajouter'));
+    expect(sheet.getByText('04 caracteres minimum')).toBeTruthy();
+    expect(sentTo('/short/new')).toEqual([]);
+  });
+
+  it('previews the picked video, which a tap pauses; closing the sheet pauses it, and reopening shows it again', async () => {
+    let sheet = await openVideoSheet();
+    const player = await pickClip(sheet);
+    expect(sheet.queryByLabelText('Choisir une video')).toBeNull();
+    expect(sheet.getByTestId('player-view:file:///picked/portrait.mp4')).toBeTruthy();
+    expect(player.calls).toEqual(['play']);
+    await press(sheet.getByLabelText('Lire ou mettre en pause la video'));
+    await waitFor(() => expect(player.calls).toEqual(['play', 'pause']));
+    await press(sheet.getByLabelText('Lire ou mettre en pause la video'));
+    await waitFor(() => expect(player.playing).toBe(true));
+
+    await press(sheet.getByLabelText('Annuler'));
+    await act(() => sheets[0].closed);
+    expect(player.playing).toBe(false);
+    expect(player.released).toBe(false);
+    sheet = await openVideoSheet();
+    expect(sheet.getByTestId('player-view:file:///picked/portrait.mp4')).toBeTruthy();
+  });
+
+  it('picks another video at a double tap on the preview, and sends the picked one as "video.mp4"', async () => {
+    const sheet = await openVideoSheet();
+    const first = await pickClip(sheet);
+    bed.picker.answers.push(pickedBytes(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 2]), 'file:///picked/second.mp4'));
+    const preview = sheet.getByLabelText('Lire ou mettre en pause la video');
+    await press(preview);
+    await press(preview);
+    await waitFor(() => expect(sheet.getByTestId('player-view:file:///picked/second.mp4')).toBeTruthy());
+    expect([first.released, bed.picker.calls]).toEqual([true, ['video', 'video']]);
+    // The video list is asked for again once the video is published.
+    backend.current.override('GET', '/short/boutique/read', () => ({ body: { data: [...fixtureList('short-boutique-read-b7'), fixtureList('short-foryou-read')[1]] } }));
+    fill(sheet);
+    await press(sheet.getByLabelText('Ajouter'));
+    await waitFor(() => expect(screen.getAllByTestId('short-boutique-tile')).toHaveLength(3));
+    const [published] = sentTo('/short/new');
+    expect(published.multipart!.files.map((f) => [f.name, f.filename, f.data.length])).toEqual([['file', 'video.mp4', 5]]);
   });
 });
