@@ -306,7 +306,7 @@ describe('tabs', () => {
     await loading;
     expect(shops.contentIndex).toBe(4);
     expect(shops.visitedContent).toEqual([0, 4, 3]);
-    expect(shops.listShortBoutique.map((s) => s.codeShort)).toEqual(['S501']);
+    expect(shops.listShortBoutique.map((s) => s.codeShort)).toEqual(['S501', 'S590']);
   });
 });
 
