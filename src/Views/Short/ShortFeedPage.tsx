@@ -1,5 +1,6 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
 import { pushScreen, toNamed } from '../../framework/navigation';
@@ -9,9 +10,9 @@ import type { ProduitModel } from '../../model/data/ProduitModel';
 import type { ShortModel } from '../../model/data/ShortModel';
 import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
 import { sizes } from '../../styles/screenSizes';
-import { TapArea } from '../../components/Button/TapArea';
-import { ShortAction } from '../../components/ShortComponent/ShortAction';
+import { ShortActionArea } from '../../components/ShortComponent/ShortActionArea';
 import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
+import { usePageSize } from '../../components/ShortComponent/usePageSize';
 import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
 import { ProduitViewShort } from '../Produit/ProduitViewShort';
 import { FOR_YOU, type Feed } from './feeds';
@@ -46,19 +47,17 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
     [feed],
   );
   const player = useShortPlayer(inView ? short : null, handIn);
-  // The short in view is the one likes and comments act on, also right after a switch of feeds.
+  const onTop = useIsFocused();
+  // The short in view is the one likes and comments act on, also right after a switch of feeds
+  // and when the feed comes back from a page that showed another video.
   useEffect(() => {
-    if (!inView) return;
+    if (!inView || !onTop) return;
     const controller = find(ShortController);
     const index = feed.index(controller);
     const atPlace = controller.stateShortPage === feed.page && feed.list(controller)[index] === short;
     if (atPlace && controller.currentShort !== short) controller.setCurrent(index);
-  }, [feed, inView, short]);
-  const [page, setPage] = useState(() => ({ width: sizes.kWidth, height: sizes.kHeight }));
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setPage((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  }, [feed, inView, onTop, short]);
+  const [page, onLayout] = usePageSize();
 
   // Only a held player that is not released shows, and only on the page that made it.
   const present = inView && held !== null && !held.released;
@@ -77,9 +76,7 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
       <Reader short={short} player={player} showVideo={showVideo} page={page} />
       {present ? <ShortProduitStrip produits={short.produits} onOpen={openProduit} /> : null}
       {actionsShown ? (
-        <TapArea onTap={openShop} ripple={false} accessibilityLabel={`Boutique ${short.boutique.titre}`} style={[styles.actions, place]} testID="short-actions-area">
-          <ShortAction short={short} />
-        </TapArea>
+        <ShortActionArea short={short} place={place} onOpenShop={openShop} />
       ) : null}
     </View>
   );
@@ -87,5 +84,4 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
-  actions: { position: 'absolute' },
 });

@@ -1,7 +1,93 @@
-import React from 'react';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import React, { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { ShortController } from '../../controller/ShortController';
+import { useControllerValue } from '../../framework/Controller';
+import { pop, pushScreen, toNamed } from '../../framework/navigation';
+import { isLoaderShown, isSheetShown } from '../../framework/overlays';
+import { find } from '../../framework/registry';
+import { useBackListener } from '../../framework/systemBack';
+import { boutiqueLinkOfShort } from '../../model/boutiqueLink';
+import type { ProduitModel } from '../../model/data/ProduitModel';
+import type { ShortModel } from '../../model/data/ShortModel';
+import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
+import { AppColors } from '../../styles/colors';
+import { sizes } from '../../styles/screenSizes';
+import { ShortActionArea } from '../../components/ShortComponent/ShortActionArea';
+import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
+import { usePageSize } from '../../components/ShortComponent/usePageSize';
+import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
+import { AppLoading } from '../../components/Widget/AppLoading';
+import { ProduitViewShort } from '../Produit/ProduitViewShort';
+import { ReadSuivisVideoPlayer } from './ReadSuivisVideoPlayer';
 
-/** Placeholder until the single-video screen is built; it plays the short video controller's current video. */
-export function SingleShortView(): React.JSX.Element {
-  return <RoutePlaceholder screen="SingleShortView" />;
+const openProduit = (produit: ProduitModel): void => void pushScreen(ProduitViewShort, { produit });
+
+/** The single video plays once its player is handed in. */
+function handIn(player: ShortVideoPlayer): void {
+  const controller = find(ShortController);
+  controller.setControllerUniquePlayer(player);
+  controller.controllerUniquePlayer?.play();
 }
+
+/** Every player stops; then the video's shop opens over this page. */
+function openShop(short: ShortModel): void {
+  find(ShortController).disposePLayerAll();
+  toNamed(boutiqueLinkOfShort(short.boutique));
+}
+
+/**
+ * One short on its own page, the one a notification or a launch link named: whoever opens the
+ * page makes it `ShortController`'s current short first. The page stops every other video,
+ * plays its own with its side actions and products, and leaves no player alive once it is
+ * gone. Coming back from the shop page it plays again.
+ */
+export function SingleShortView(): React.JSX.Element {
+  const state = useControllerValue(ShortController, (c) => c.stateUnique);
+  const current = useControllerValue(ShortController, (c) => c.currentShort);
+  const held = useControllerValue(ShortController, (c) => c.controllerUniquePlayer);
+  // Once the page is being removed it keeps the short it showed and makes no player, whatever
+  // the page under it makes current as it shows again.
+  const [leaving, setLeaving] = useState<{ short: ShortModel | null } | null>(null);
+  const short = leaving ? leaving.short : current;
+  const navigation = useContext(NavigationContext);
+
+  // Every other video stops before this page's own is made.
+  useLayoutEffect(() => find(ShortController).disposePLayerAll(), []);
+  const player = useShortPlayer(leaving ? null : short, handIn);
+  // Whatever removes the page (the system back, a reset of the stack), every player goes at
+  // once, before the page under it shows again and makes its own.
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', () => {
+      const controller = find(ShortController);
+      setLeaving({ short: controller.currentShort });
+      controller.disposePLayerAll();
+    });
+  }, [navigation]);
+  // The system back closes this page alone; an open sheet or dialog closes first.
+  useBackListener(() => (isSheetShown() || isLoaderShown() ? false : pop()));
+
+  const [page, onLayout] = usePageSize();
+  const loaded = state !== 0 && short !== null;
+  // Only the held player shows and plays, and only while it is not released.
+  const present = held !== null && !held.released;
+  const showVideo = present && held === player && player.initialized;
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="screen-SingleShortView">
+      {loaded ? (
+        <>
+          <ReadSuivisVideoPlayer short={short} player={player} showVideo={showVideo} page={page} />
+          {present ? <ShortProduitStrip produits={short.produits} onOpen={openProduit} /> : null}
+          {present ? (
+            <ShortActionArea short={short} place={{ left: sizes.kWidth / 1.3, top: sizes.kHeight / 2 }} onOpenShop={() => openShop(short)} />
+          ) : null}
+        </>
+      ) : (
+        <AppLoading />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.brand, overflow: 'hidden' } });

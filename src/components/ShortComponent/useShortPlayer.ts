@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ShortController } from '../../controller/ShortController';
+import { useReturnCount } from '../../framework/pageReturn';
 import { find } from '../../framework/registry';
 import type { ShortModel } from '../../model/data/ShortModel';
 import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
@@ -9,44 +10,61 @@ import { logFailure } from '../../utils/functions/logFailure';
 /**
  * The player a video page makes for the short it shows: made when `short` is given (the page
  * came into view) or changes, opened at once, handed over through `handIn` once it has opened
- * (never when it cannot be opened), and released when the page leaves, when `short` goes back
- * to null or names another video. The page reports each release to `ShortController`, which
- * forgets the player where it kept it. Gives the page's player while it is not released (draw
- * it under the preview from the start: the browser loads nothing for a player not drawn).
+ * (never when it cannot be opened: it is then released), and released when the page leaves,
+ * when `short` goes back to null or names another video. The page reports each release to
+ * `ShortController`, which forgets the player where it kept it. When the page comes back on
+ * top and its player was released meanwhile (a page over it released every player, or the
+ * video could not be opened), a new one is made. Gives the page's player while it is not
+ * released (draw it under the preview from the start: the browser loads nothing for a player
+ * not drawn).
  */
 export function useShortPlayer(short: ShortModel | null, handIn: (player: ShortVideoPlayer) => void): ShortVideoPlayer | null {
   const handOver = useRef(handIn);
   handOver.current = handIn;
   const [player, setPlayer] = useState<ShortVideoPlayer | null>(null);
+  const made = useRef<ShortVideoPlayer | null>(null);
+  const [renewal, setRenewal] = useState(0);
+  const returns = useReturnCount();
   const id = short?.id ?? null;
   const src = short?.src ?? null;
+
+  useEffect(() => {
+    if (made.current?.released) setRenewal((n) => n + 1);
+  }, [returns]);
 
   // Made as the page is committed, not a frame later: the video starts loading at once.
   useLayoutEffect(() => {
     if (id === null || src === null) return;
-    let made: ShortVideoPlayer;
+    let opened: ShortVideoPlayer;
     try {
-      made = createShortVideoPlayer(src);
+      opened = createShortVideoPlayer(src);
     } catch (error: unknown) {
       logFailure('useShortPlayer.create', error);
       return;
     }
-    setPlayer(made);
-    made
+    made.current = opened;
+    setPlayer(opened);
+    const release = (): void => {
+      if (!opened.released) opened.release();
+      find(ShortController).playerReleased(opened);
+      setPlayer((kept) => (kept === opened ? null : kept));
+    };
+    opened
       .initialize()
       .then(() => {
-        if (!made.released) handOver.current(made);
+        if (!opened.released) handOver.current(opened);
       })
       .catch((error: unknown) => {
         // A player released before it opened fails its opening: that is no failure.
-        if (!made.released) logFailure('useShortPlayer.initialize', error);
+        if (opened.released) return;
+        logFailure('useShortPlayer.initialize', error);
+        release();
       });
     return () => {
-      made.release();
-      find(ShortController).playerReleased(made);
-      setPlayer((kept) => (kept === made ? null : kept));
+      release();
+      if (made.current === opened) made.current = null;
     };
-  }, [id, src]);
+  }, [id, src, renewal]);
 
   return player && !player.released ? player : null;
 }
