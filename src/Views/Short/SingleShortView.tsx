@@ -1,6 +1,5 @@
-import React, { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
 import { pop, pushScreen, toNamed } from '../../framework/navigation';
@@ -44,27 +43,17 @@ function openShop(short: ShortModel): void {
  */
 export function SingleShortView(): React.JSX.Element {
   const state = useControllerValue(ShortController, (c) => c.stateUnique);
-  const current = useControllerValue(ShortController, (c) => c.currentShort);
+  const short = useControllerValue(ShortController, (c) => c.currentShort);
   const held = useControllerValue(ShortController, (c) => c.controllerUniquePlayer);
-  // Once the page is being removed it keeps the short it showed and makes no player, whatever
-  // the page under it makes current as it shows again.
-  const [leaving, setLeaving] = useState<{ short: ShortModel | null } | null>(null);
-  const short = leaving ? leaving.short : current;
-  const navigation = useContext(NavigationContext);
 
-  // Every other video stops before this page's own is made.
-  useLayoutEffect(() => find(ShortController).disposePLayerAll(), []);
-  const player = useShortPlayer(leaving ? null : short, handIn);
-  // Whatever removes the page (the system back, a reset of the stack), every player goes at
-  // once, before the page under it shows again and makes its own.
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('beforeRemove', () => {
-      const controller = find(ShortController);
-      setLeaving({ short: controller.currentShort });
-      controller.disposePLayerAll();
-    });
-  }, [navigation]);
+  // Every other video stops before this page's own is made; whatever removes the page (the
+  // system back, a reset of the stack), no player is left alive once it is gone.
+  useLayoutEffect(() => {
+    const controller = find(ShortController);
+    controller.disposePLayerAll();
+    return () => controller.disposePLayerAll();
+  }, []);
+  const player = useShortPlayer(short, handIn);
   // The system back closes this page alone; an open sheet or dialog closes first.
   useBackListener(() => (isSheetShown() || isLoaderShown() ? false : pop()));
 
