@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import { queryValue } from '../../../mock-backend/requests';
-import type { Handler, RecordedRequest } from '../../../mock-backend/types';
+import type { Handler } from '../../../mock-backend/types';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { ManagerController } from '../../controller/ManagerController';
 import { ShortController, SUIVIS_PAGE } from '../../controller/ShortController';
@@ -11,12 +11,11 @@ import { currentRoute } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { JsonObject } from '../../model/read';
 import { RecordingVideoPlayer } from '../../platform/videoPlayer/RecordingVideoPlayer';
-import { resetShortVideoPlayerFactory, setShortVideoPlayerFactory } from '../../platform/videoPlayer/videoPlayerFacility';
 import { AppColors, argb } from '../../styles/colors';
 import { fixture, fixtureList, withKey } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
+import { useVideoPages } from '../../testing/videoPages';
 import { AppRoutes } from '../../utils/Services/routing';
 import { SHRINK_MS } from './ReaderForYouVideoPlayer';
 
@@ -24,40 +23,15 @@ const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
 const hidden = { includeHiddenElements: true };
 
+const pages = useVideoPages(backend, ['getListForYouShort', 'getListSuivisShort', 'changeVideoForYou', 'changeVideoSuivis', 'setStateShortPage', 'newLikeShort']);
+const { live, sent, settle, opened } = pages;
 let short: ShortController;
 let players: RecordingVideoPlayer[];
-let mark: number;
-// The operations the screen starts, watched so that a test waits for them to end.
-let operations: jest.SpyInstance[];
 
-beforeEach(async () => {
-  // The lists render further pages a moment after a scroll: that moment is the test's to pass.
-  // Answers from mock-backend come through the real event loop.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await startServices();
-  short = find(ShortController);
-  backend.current.context.state.clear();
-  players = [];
-  setShortVideoPlayerFactory((src) => {
-    const player = new RecordingVideoPlayer(src);
-    players.push(player);
-    return player;
-  });
-  mark = backend.current.requests.length;
-  operations = (['getListForYouShort', 'getListSuivisShort', 'changeVideoForYou', 'changeVideoSuivis', 'setStateShortPage', 'newLikeShort'] as const).map(
-    (name) => jest.spyOn(short, name),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  ({ short, players } = pages);
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetShortVideoPlayerFactory();
-  await stopServices();
-});
-
-const sent = (path: string): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === path);
 const videos = (): JsonObject[] => fixtureList('short-videos');
 const onePage =
   (items: JsonObject[]): Handler =>
@@ -78,28 +52,8 @@ async function showFeed({ load = true } = {}): Promise<RenderResult> {
   return shown;
 }
 
-/** Waits for every watched operation started so far, also those they start, and for what they draw. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      const pending = operations.flatMap((o) => o.mock.results.map((r) => r.value as unknown));
-      if (pending.length === seen) break;
-      seen = pending.length;
-      await Promise.allSettled(pending);
-      // A list renders the pages near its new place a moment after the scroll, and later still
-      // once nothing else runs.
-      for (let moment = 0; moment < 3; moment += 1) {
-        jest.advanceTimersByTime(100);
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-    }
-  });
-}
-
 /** The page in view of the horizontal page in view. */
 const inView = () => screen.getByTestId('short-page-in-view');
-const live = (): string[] => players.filter((p) => !p.released).map((p) => p.src);
 
 /** The vertical list of the feed on horizontal page 0 moved to `page`. */
 async function swipeTo(page: number, feed = 0): Promise<void> {
@@ -118,14 +72,6 @@ async function swipeAcross(page: number): Promise<void> {
     nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 2 * width, height }, layoutMeasurement: { width, height }, zoomScale: 1 },
   });
   await settle();
-}
-
-/** The player the page in view made has opened. */
-async function opened(): Promise<RecordingVideoPlayer> {
-  const player = players.filter((p) => !p.released).at(-1)!;
-  player.finishLoading();
-  await settle();
-  return player;
 }
 
 const colorOf = (node: ReturnType<typeof screen.getByText>): string | undefined => StyleSheet.flatten(node.props.style).color as string | undefined;
@@ -191,7 +137,7 @@ describe('moving through the for-you feed', () => {
     await showFeed();
     const first = await opened();
     expect(within(inView()).getByTestId('short-like-label').props.children).toBe('34');
-    mark = backend.current.requests.length;
+    pages.markRequests();
     await swipeTo(page);
     expect(first.released).toBe(true);
     expect(within(inView()).queryByTestId('short-action')).toBeNull();

@@ -2,84 +2,31 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { jsonBody } from '../../../mock-backend/requests';
-import type { RecordedRequest } from '../../../mock-backend/types';
 import { ShortController } from '../../controller/ShortController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, offAllNamed, pop, pushScreen } from '../../framework/navigation';
 import { isSheetShown } from '../../framework/overlays';
-import { find } from '../../framework/registry';
 import { systemBack } from '../../framework/systemBack';
 import { RecordingVideoPlayer } from '../../platform/videoPlayer/RecordingVideoPlayer';
-import { resetShortVideoPlayerFactory, setShortVideoPlayerFactory } from '../../platform/videoPlayer/videoPlayerFacility';
 import { AppColors } from '../../styles/colors';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
+import { useVideoPages } from '../../testing/videoPages';
 import { AppRoutes } from '../../utils/Services/routing';
 import { SingleShortView } from './SingleShortView';
 
 const backend = useMockBackend();
 const hidden = { includeHiddenElements: true };
 
+const pages = useVideoPages(backend, ['getListForYouShort', 'changeVideoForYou', 'getUniqueShort', 'newLikeShort', 'getListCommentShort']);
+const { live, sent, settle, opened } = pages;
 let short: ShortController;
 let players: RecordingVideoPlayer[];
-let mark: number;
-// The operations the screens start, watched so that a test waits for them to end.
-let operations: jest.SpyInstance[];
 
-beforeEach(async () => {
-  // Answers from mock-backend come through the real event loop.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await startServices();
-  short = find(ShortController);
-  backend.current.context.state.clear();
-  players = [];
-  setShortVideoPlayerFactory((src) => {
-    const player = new RecordingVideoPlayer(src);
-    players.push(player);
-    return player;
-  });
-  mark = backend.current.requests.length;
-  operations = (['getListForYouShort', 'changeVideoForYou', 'getUniqueShort', 'newLikeShort', 'getListCommentShort'] as const).map((name) =>
-    jest.spyOn(short, name),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  ({ short, players } = pages);
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetShortVideoPlayerFactory();
-  await stopServices();
-});
-
-const sent = (path: string): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === path);
-const live = (): string[] => players.filter((p) => !p.released).map((p) => p.src);
 const single = () => within(screen.getByTestId('screen-SingleShortView'));
-
-/** Waits for every watched operation started so far, also those they start, and for what they draw. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      const pending = operations.flatMap((o) => o.mock.results.map((r) => r.value as unknown));
-      if (pending.length === seen) break;
-      seen = pending.length;
-      await Promise.allSettled(pending);
-      for (let moment = 0; moment < 3; moment += 1) {
-        jest.advanceTimersByTime(100);
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-    }
-  });
-}
-
-/** The newest live player has opened. */
-async function opened(): Promise<RecordingVideoPlayer> {
-  const player = players.filter((p) => !p.released).at(-1)!;
-  player.finishLoading();
-  await settle();
-  return player;
-}
 
 /** The feed, its first short playing. */
 async function showFeed(): Promise<RecordingVideoPlayer> {
