@@ -50,7 +50,7 @@ test('a shared short opens on its own page: it plays, pauses, is liked, leads to
   await expect(single.getByTestId('short-produit-P5060')).toBeVisible();
   await page.screenshot({ path: screenshotPath('single-short') });
 
-  const reader = single.getByTestId('suivis-reader');
+  const reader = single.getByTestId('single-reader');
   await reader.click();
   await expect.poll(async () => (await sourcedVideos(page))[0]?.paused).toBe(true);
   await reader.click();

@@ -103,7 +103,7 @@ describe('the video', () => {
   it('takes no tap before it opens; then a tap pauses, a second plays, and a double tap likes it at once', async () => {
     await showFeed();
     await openSingle();
-    const reader = single().getByTestId('suivis-reader');
+    const reader = single().getByTestId('single-reader');
     fireEvent.press(reader);
     fireEvent.press(reader);
     act(() => jest.advanceTimersByTime(400));

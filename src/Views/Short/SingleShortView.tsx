@@ -14,11 +14,11 @@ import { AppColors } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
 import { ShortActionArea } from '../../components/ShortComponent/ShortActionArea';
 import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
+import { ShortTapReader } from '../../components/ShortComponent/ShortTapReader';
 import { usePageSize } from '../../components/ShortComponent/usePageSize';
 import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
 import { AppLoading } from '../../components/Widget/AppLoading';
 import { ProduitViewShort } from '../Produit/ProduitViewShort';
-import { ReadSuivisVideoPlayer } from './ReadSuivisVideoPlayer';
 
 const openProduit = (produit: ProduitModel): void => void pushScreen(ProduitViewShort, { produit });
 
@@ -66,7 +66,7 @@ export function SingleShortView(): React.JSX.Element {
     <View style={styles.page} onLayout={onLayout} testID="screen-SingleShortView">
       {loaded ? (
         <>
-          <ReadSuivisVideoPlayer short={short} player={player} showVideo={showVideo} page={page} />
+          <ShortTapReader short={short} player={player} showVideo={showVideo} page={page} testID="single-reader" />
           {present ? <ShortProduitStrip produits={short.produits} onOpen={openProduit} /> : null}
           {present ? (
             <ShortActionArea short={short} place={{ left: sizes.kWidth / 1.3, top: sizes.kHeight / 2 }} onOpenShop={() => openShop(short)} />
