@@ -27,7 +27,11 @@ async function plays(page: Page): Promise<void> {
 
 test('a shared short opens on its own page: it plays, pauses, is liked, leads to its shop and plays again on return', async ({ page }) => {
   const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
+  // This page's own likes (another worker may like videos meanwhile).
+  const liked: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/like/short') liked.push(JSON.parse(request.postData() ?? '{}').id);
+  });
   // The clip is held on its way, so that the page can be seen before the video opens.
   let letGo!: () => void;
   const held = new Promise<void>((resolve) => (letGo = resolve));
@@ -61,9 +65,10 @@ test('a shared short opens on its own page: it plays, pauses, is liked, leads to
   const heart = single.getByTestId('short-like').getByTestId('icon:favorite').locator('*').last();
   await expect(heart).toHaveCSS('color', RED);
   await expect(single.getByTestId('short-like-label')).toHaveText('1');
+  await expect.poll(() => liked).toEqual([506]);
   await expect
-    .poll(async () => (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/like/short').map((r) => JSON.parse(r.rawBody).id))
-    .toEqual([506]);
+    .poll(async () => (await receivedRequests()).some((r) => r.path === '/like/short' && JSON.parse(r.rawBody).id === 506))
+    .toBe(true);
   // A double tap is no single tap: the video goes on.
   await plays(page);
 
