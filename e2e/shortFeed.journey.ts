@@ -24,6 +24,11 @@ async function plays(page: Page, name: string): Promise<void> {
 test('the short-video feed: a short plays, a swipe plays the next, likes, comments, products, the followed feed and the shop', async ({ page }) => {
   const watch = watchErrors(page);
   const startedAt = (await receivedRequests()).length;
+  // This page's own likes (another worker may like videos meanwhile).
+  const liked: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/like/short') liked.push(JSON.parse(request.postData() ?? '{}').id);
+  });
   await openShell(page);
   const hook = testHook(page);
   expect(await hook.step('login')).toBe(true);
@@ -39,9 +44,10 @@ test('the short-video feed: a short plays, a swipe plays the next, likes, commen
 
   await shown.getByTestId('short-like').click();
   await expect(shown.getByTestId('short-like-label')).toHaveText('35');
+  await expect.poll(() => liked).toEqual([501]);
   await expect
-    .poll(async () => (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/like/short').map((r) => JSON.parse(r.rawBody).id))
-    .toEqual([501]);
+    .poll(async () => (await receivedRequests()).slice(startedAt).some((r) => r.path === '/like/short' && JSON.parse(r.rawBody).id === 501))
+    .toBe(true);
   await expect(shown.getByTestId('short-like-label')).toHaveText('35');
 
   await swipe(page, shown, 'up');
