@@ -77,6 +77,9 @@ const base64url = (value: unknown): string => Buffer.from(JSON.stringify(value),
 /** The refresh token handed out with an account's session. */
 export const refreshTokenOf = (account: Account): string => `rt-${account.keySecret}`;
 
+/** The customer-service room of an account other than the fixtures' one, as its login token carries it. */
+export const communicationCodeOf = (account: Account): string => `COM-${String(account.id).padStart(4, '0')}`;
+
 /** A login answer for an account other than the fixtures' one, shaped as the back end's. */
 export function sessionOf(account: Account, issuedAt = 1718000000): Json {
   const claims = {
@@ -86,7 +89,7 @@ export function sessionOf(account: Account, issuedAt = 1718000000): Json {
     username: account.phone,
     id: account.id,
     keySecret: account.keySecret,
-    codeCommunication: `COM-${String(account.id).padStart(4, '0')}`,
+    codeCommunication: communicationCodeOf(account),
     codeParrainnage: account.codeParrainnage,
   };
   const token = `${base64url({ typ: 'JWT', alg: 'RS256' })}.${base64url(claims)}.TW9ja1NpZ25hdHVyZQ`;

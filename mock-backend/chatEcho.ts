@@ -1,9 +1,10 @@
+import { accountOf } from './accounts';
 import { jsonBody } from './requests';
 import type { MockContext, RecordedRequest } from './types';
 
-/** The signed-in user of the stand-in back end: the profile fixture's id. */
-function senderId(ctx: MockContext): number {
-  return ctx.fixture<{ data: { id: number } }>('user-get').data.id;
+/** The sender of a chat message: the account its secret names, else the fixtures' user. */
+export function senderId(ctx: MockContext, secret: unknown): number {
+  return accountOf(ctx, secret)?.id ?? ctx.fixture<{ data: { id: number } }>('user-get').data.id;
 }
 
 function twoDigits(n: number): string {
@@ -12,7 +13,8 @@ function twoDigits(n: number): string {
 
 /**
  * Answers a chat send as the back end does: the message comes back as a live event of the
- * room named by `roomKey` in the body, carrying a new id, and the answer only says it was taken.
+ * room named by `roomKey` in the body, carrying a new id and its sender's id, and the answer
+ * only says it was taken.
  */
 export function echoMessage(event: string, roomKey: string, req: RecordedRequest, ctx: MockContext): { body: unknown } {
   const body = jsonBody(req);
@@ -23,7 +25,7 @@ export function echoMessage(event: string, roomKey: string, req: RecordedRequest
     canal: body[roomKey],
     data: {
       id,
-      emetteurId: senderId(ctx),
+      emetteurId: senderId(ctx, body.keySecret),
       heure: `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`,
       date: now.toISOString().slice(0, 10),
       message: body.message,
