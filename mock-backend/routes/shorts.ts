@@ -1,6 +1,7 @@
 import { hasSecret, jsonBody, pageOf, queryValue, type Json } from '../requests';
 import type { MockContext, RecordedRequest, RouteTable } from '../types';
 import { ACCOUNT } from './account';
+import { isOtherAccount } from '../accounts';
 
 /** Videos per feed page. */
 export const SHORT_PAGE_SIZE = 5;
@@ -21,6 +22,7 @@ function videos(ctx: MockContext): Json[] {
 /** A shop with many videos (for the reader's benchmark); no other feed lists them. */
 export const LONG_SHOP = 'B60';
 export const LONG_SHOP_SIZE = 60;
+const LONG_SHOP_FIRST_ID = 9601;
 
 /** The long shop's videos, made from the first fixture video: "SL1" to "SL60", each its own clip name. */
 function longShopVideos(ctx: MockContext): Json[] {
@@ -30,7 +32,7 @@ function longShopVideos(ctx: MockContext): Json[] {
     const shop = { ...(model.boutique as Json), codeBoutique: LONG_SHOP, titre: 'Soixante Videos' };
     pool = Array.from({ length: LONG_SHOP_SIZE }, (_, i) => ({
       ...model,
-      id: 9601 + i,
+      id: LONG_SHOP_FIRST_ID + i,
       codeShort: `SL${i + 1}`,
       titre: `Video ${i + 1}`,
       src: `sl${i + 1}.webm`,
@@ -75,6 +77,45 @@ function seenBy(req: RecordedRequest, items: Json[], flagKey: string): Json[] {
   return items.map((item) => ({ ...item, [flagKey]: false }));
 }
 
+/** The videos each account other than the fixtures' one has liked, by its secret; it starts with none. */
+function ownLikes(ctx: MockContext, secret: string): Set<number> {
+  let bySecret = ctx.state.get('shorts.ownLikes') as Map<string, Set<number>> | undefined;
+  if (!bySecret) {
+    bySecret = new Map();
+    ctx.state.set('shorts.ownLikes', bySecret);
+  }
+  let liked = bySecret.get(secret);
+  if (!liked) {
+    liked = new Set();
+    bySecret.set(secret, liked);
+  }
+  return liked;
+}
+
+/** The fixtures' like count of a video, before anyone's like (the long shop's video n has n - 1). */
+function fixtureCount(ctx: MockContext, id: number): number {
+  const listed = ctx.fixture<{ data: Json[] }>('short-videos').data.find((v) => v.id === id);
+  return listed ? Number(listed.nbre_like) : id - LONG_SHOP_FIRST_ID;
+}
+
+/**
+ * The videos as an account other than the fixtures' one sees them: only its own likes count
+ * on top of the fixtures' counts, so that what others like never shows in its answers.
+ */
+function seenByOwner(ctx: MockContext, secret: string, items: Json[]): Json[] {
+  const liked = ownLikes(ctx, secret);
+  return items.map((v) => {
+    const own = liked.has(Number(v.id));
+    return { ...v, is_like: own, nbre_like: fixtureCount(ctx, Number(v.id)) + (own ? 1 : 0) };
+  });
+}
+
+/** The videos as the asker sees them (see `seenBy`; another account sees its own likes alone). */
+function videosSeenBy(req: RecordedRequest, ctx: MockContext, items: Json[]): Json[] {
+  const secret = queryValue(req, 'keySecret') ?? jsonBody(req).keySecret;
+  return isOtherAccount(ctx, secret) ? seenByOwner(ctx, String(secret), items) : seenBy(req, items, 'is_like');
+}
+
 /** The like toggle shared by videos and comments. */
 function toggleLike(item: Json, countKey: string, flagKey: string): void {
   const liked = item[flagKey] === true;
@@ -83,20 +124,20 @@ function toggleLike(item: Json, countKey: string, flagKey: string): void {
 }
 
 export function register(routes: RouteTable): void {
-  const page = (req: RecordedRequest, items: Json[]) => seenBy(req, pageOf(items, req, SHORT_PAGE_SIZE), 'is_like');
+  const page = (req: RecordedRequest, ctx: MockContext, items: Json[]) => videosSeenBy(req, ctx, pageOf(items, req, SHORT_PAGE_SIZE));
 
-  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: page(req, videos(ctx)) } }));
+  routes.add('GET', '/short/foryou/read', (req, ctx) => ({ body: { data: page(req, ctx, videos(ctx)) } }));
 
   // Only the fixture's account follows shops: anyone else follows none.
   routes.add('GET', '/short/suivis/read', (req, ctx) => {
     if (queryValue(req, 'keySecret') !== ACCOUNT.keySecret) return { body: { data: [] } };
-    return { body: { data: page(req, videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v)))) } };
+    return { body: { data: page(req, ctx, videos(ctx).filter((v) => FOLLOWED_SHOPS.includes(shopOf(v)))) } };
   });
 
   routes.add('GET', '/short/for/boutique/read', (req, ctx) => {
     const code = queryValue(req, 'codeBoutique');
     const shop = code === LONG_SHOP ? longShopVideos(ctx) : videos(ctx).filter((v) => shopOf(v) === code);
-    return { body: { data: page(req, shop) } };
+    return { body: { data: page(req, ctx, shop) } };
   });
 
   routes.add('GET', '/short/read/unique', (req, ctx) => {
@@ -104,7 +145,7 @@ export function register(routes: RouteTable): void {
     const code = queryValue(req, 'codeShort');
     const found = [...videos(ctx), ...unlisted(ctx)].find((v) => v.id === id || (code !== 'null' && v.codeShort === code));
     if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
-    return { body: { status: true, data: seenBy(req, [found], 'is_like')[0] } };
+    return { body: { status: true, data: videosSeenBy(req, ctx, [found])[0] } };
   });
 
   routes.add('GET', '/short/user/read', () => ({ body: { status: true, message: 'Short vu' } }));
@@ -112,6 +153,13 @@ export function register(routes: RouteTable): void {
   routes.add('POST', '/like/short', (req, ctx) => {
     const found = [...videos(ctx), ...longShopVideos(ctx)].find((v) => v.id === jsonBody(req).id);
     if (!found) return { status: 404, body: { status: false, message: 'Short introuvable' } };
+    const secret = jsonBody(req).keySecret;
+    if (isOtherAccount(ctx, secret)) {
+      const liked = ownLikes(ctx, String(secret));
+      if (!liked.delete(Number(found.id))) liked.add(Number(found.id));
+      const [seen] = seenByOwner(ctx, String(secret), [found]);
+      return { body: { status: true, message: seen.is_like ? 'Like ajoute' : 'Like retire', short: seen } };
+    }
     toggleLike(found, 'nbre_like', 'is_like');
     return { body: { status: true, message: found.is_like ? 'Like ajoute' : 'Like retire', short: found } };
   });

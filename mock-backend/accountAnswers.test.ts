@@ -23,7 +23,7 @@ const post = async (path: string, body: unknown) =>
 const echoOf = (event: string) =>
   new Promise<{ canal: string; data: { emetteurId: number; message: string } }>((resolve) => socket.once(event, (text: string) => resolve(JSON.parse(text))));
 
-describe("each account's notifications and chats", () => {
+describe("each account's notifications, chats and video likes", () => {
   it.each([
     ['notifications', (secret: string) => `/notifications?page=1&keySecret=${secret}`],
     ['negotiations', (secret: string) => `/negociation/list?keySecret=${secret}`],
@@ -53,4 +53,19 @@ describe("each account's notifications and chats", () => {
       expect(await echoed).toEqual({ canal: room, data: expect.objectContaining({ emetteurId: account.id, message: `Bonjour ${account.id}` }) });
     }
   });
+
+  it("another account sees only its own likes of the videos, on the fixtures' counts", async () => {
+    type Video = { id: number; nbre_like: number; is_like: boolean };
+    const seen = async (secret: string) =>
+      ((await get(`/short/foryou/read?page=1&keySecret=${secret}`)).data as Video[]).filter((v) => [502, 503].includes(v.id)).map((v) => [v.id, v.nbre_like, v.is_like]);
+    const like = async (id: number, secret: string) =>
+      ((await (await fetch(`${backend.urls.rest}/like/short`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id, keySecret: secret }) })).json()) as { short: Video }).short;
+    await like(503, ACCOUNT.keySecret);
+    expect(await seen(SECOND_ACCOUNT.keySecret)).toEqual([[502, 8, false], [503, 120, false]]);
+    expect(await like(502, SECOND_ACCOUNT.keySecret)).toMatchObject({ id: 502, nbre_like: 9, is_like: true });
+    expect(await seen(SECOND_ACCOUNT.keySecret)).toEqual([[502, 9, true], [503, 120, false]]);
+    expect(await seen(ACCOUNT.keySecret)).toEqual([[502, 8, true], [503, 121, true]]);
+    expect(await like(502, SECOND_ACCOUNT.keySecret)).toMatchObject({ nbre_like: 8, is_like: false });
+  });
 });
+
