@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { emitEvent, openNotificationVideo, openShell, testHook } from '../app';
 import { watchSecrets } from '../secrets';
 import { accountOfRun, logInFromAccountTab } from './accountOfRun';
@@ -6,6 +6,14 @@ import { watchApp } from './wholeApp';
 
 /** The seller's user id in the fixtures' negotiations. */
 const SELLER_ID = 18;
+
+/** Where the element's box sits across the screen: its left and right edges as fractions of the width. */
+async function across(page: Page, element: Locator): Promise<{ left: number; right: number }> {
+  const box = await element.boundingBox();
+  const width = page.viewportSize()?.width ?? 1;
+  if (!box) throw new Error('the element is not on screen');
+  return { left: box.x / width, right: (box.x + box.width) / width };
+}
 
 /** A picture mock-backend serves, as a notification names one. */
 async function servedPicture(): Promise<string> {
@@ -45,6 +53,7 @@ test('live events: a negotiation from a product card, the seller answers, a noti
     const own = negotiation.getByTestId('own-message').filter({ hasText: offer });
     await expect(own).toHaveCount(1);
     await expect(own.getByText('User', { exact: true })).toBeVisible();
+    expect((await across(page, own)).right).toBeGreaterThan(0.9);
   });
 
   await app.step('the seller answers', async () => {
@@ -56,6 +65,7 @@ test('live events: a negotiation from a product card, the seller answers, a noti
     const reply = negotiation.getByTestId('reply-message').filter({ hasText: answer });
     await expect(reply).toHaveCount(1);
     await expect(reply.getByText('Qevo', { exact: true })).toBeVisible();
+    expect((await across(page, reply)).left).toBeLessThan(0.1);
   });
 
   const id = 380_000 + Math.floor(Math.random() * 99_999);
