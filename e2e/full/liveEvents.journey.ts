@@ -73,22 +73,28 @@ test('live events: a negotiation from a product card, the seller answers, a noti
   await app.step('a notification for this user heads the list', async () => {
     expect(await hook.back()).toBe(true);
     await expect(page.getByTestId('screen-HomeView')).toBeVisible();
-    await emitEvent('notifications', {
-      id,
+    const notification = (to: string, at: number) => ({
+      id: at,
       read: false,
       title: 'Nouvelle vidéo',
       description: `Mama Africa a publié un short ${stamp}`,
-      profile: await servedPicture(),
+      profile: picture,
       date: new Date().toISOString(),
       short: 55,
       type_notification: 2,
-      recepteur: account.keySecret,
+      recepteur: to,
     });
+    const picture = await servedPicture();
+    // One for somebody else first: it must not reach this user.
+    await emitEvent('notifications', notification(`ks-somebody-else-${stamp}`, id + 1));
+    await emitEvent('notifications', notification(account.keySecret, id));
     await page.getByTestId('home-bell').click();
     const space = page.getByTestId('screen-MySpace');
     await expect(space).toBeVisible();
     await expect(space.getByTestId(/^notification-\d+$/).first()).toHaveAttribute('data-testid', `notification-${id}`);
     await expect(card).toContainText(stamp);
+    await expect(space.getByTestId(/^notification-\d+$/)).toHaveCount(1);
+    await expect(space.getByText('Vous avez 1 notifications', { exact: true })).toBeVisible();
   });
 
   await app.step('its tap opens the video', async () => {
@@ -98,7 +104,8 @@ test('live events: a negotiation from a product card, the seller answers, a noti
   await app.step('back to the notifications', async () => {
     expect(await hook.back()).toBe(true);
     await expect(page.getByTestId('screen-MySpace')).toBeVisible();
-    await expect(card).toBeVisible();
+    await expect(card).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(page.getByText('Vous avez 0 notifications', { exact: true })).toBeVisible();
     await expect(page.locator('video[src]:not([src=""])')).toHaveCount(0);
   });
 
