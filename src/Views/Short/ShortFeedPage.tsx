@@ -46,8 +46,10 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
     },
     [feed],
   );
-  const player = useShortPlayer(inView ? short : null, handIn);
   const onTop = useIsFocused();
+  // A page over the feed (a shop, a product) releases the feed's player, and the feed makes
+  // none under it: nothing plays unseen, and the feed plays again once it is back on top.
+  const player = useShortPlayer(inView && onTop ? short : null, handIn);
   // The short in view is the one likes and comments act on, also right after a switch of feeds
   // and when the feed comes back from a page that showed another video.
   useEffect(() => {

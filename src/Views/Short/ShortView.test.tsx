@@ -7,7 +7,7 @@ import { DataBaseController } from '../../controller/DataBaseController';
 import { ManagerController } from '../../controller/ManagerController';
 import { ShortController, SUIVIS_PAGE } from '../../controller/ShortController';
 import { AppNavigator } from '../../framework/AppNavigator';
-import { currentRoute } from '../../framework/navigation';
+import { currentRoute, pop } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { JsonObject } from '../../model/read';
 import { RecordingVideoPlayer } from '../../platform/videoPlayer/RecordingVideoPlayer';
@@ -23,7 +23,15 @@ const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
 const hidden = { includeHiddenElements: true };
 
-const pages = useVideoPages(backend, ['getListForYouShort', 'getListSuivisShort', 'changeVideoForYou', 'changeVideoSuivis', 'setStateShortPage', 'newLikeShort']);
+const pages = useVideoPages(backend, [
+  'getListForYouShort',
+  'getListSuivisShort',
+  'changeVideoForYou',
+  'changeVideoSuivis',
+  'setStateShortPage',
+  'newLikeShort',
+  'openShortBoutique',
+]);
 const { live, sent, settle, opened } = pages;
 let short: ShortController;
 let players: RecordingVideoPlayer[];
@@ -186,15 +194,40 @@ describe('moving through the for-you feed', () => {
     expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(0);
   });
 
-  it('the shop area opens the shop link with its seven keys in order, after pausing the video; a tile opens the product', async () => {
+  it('the shop area opens the shop link with its seven keys in order, after pausing the video, which is then released; a tile opens the product', async () => {
     await showFeed();
     const player = await opened();
     fireEvent.press(within(inView()).getByTestId('short-actions-area'));
-    expect(player.calls.at(-1)).toBe('pause');
+    expect(player.calls.slice(-2)).toEqual(['pause', 'release']);
     const route = currentRoute();
     expect(route?.name).toBe('/boutique');
     expect(Object.keys(route!.params)).toEqual(['lienBoutique', 'note', 'codeBoutique', 'nomBoutique', 'description', 'ville', 'image']);
     expect(route!.params.codeBoutique).toBe('B7');
+  });
+
+  it("the shop the feed opens leaves no feed player under it, also once the shop's videos close; back on the feed a new one plays", async () => {
+    await signIn();
+    await short.getListSuivisShort();
+    await showFeed();
+    const first = await opened();
+    fireEvent.press(within(inView()).getByTestId('short-actions-area'));
+    await settle();
+    expect([first.released, live(), short.controllerForYou]).toEqual([true, [], null]);
+
+    // The shop's videos over the shop page, then closed: the feed under them makes no player.
+    fireEvent.press(screen.getByLabelText('Videos de la boutique'));
+    await settle();
+    await opened();
+    expect(live()).toEqual(['s501.webm']);
+    act(() => void pop());
+    await settle();
+    expect(live()).toEqual([]);
+
+    act(() => void pop());
+    await settle();
+    expect(live()).toEqual(['s501.webm']);
+    const again = await opened();
+    expect([again === first, short.controllerForYou === again, again.calls]).toEqual([false, true, ['play']]);
   });
 
   it('a short without products shows an empty strip; a tile opens the product page from a video', async () => {
