@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { openShell, receivedRequests, testHook, watchErrors } from '../app';
+import { openShell, testHook } from '../app';
+import { watchApp } from './wholeApp';
 
 /** What the page holds after a full garbage collection. */
 interface Held {
@@ -113,13 +114,7 @@ async function swipeCounting(page: Page, direction: 'up' | 'down', clip: string)
 }
 
 test('the same openings five times over (home, a product, a shop, a search, the five tabs, the feed with its product, shop and shop videos): no more memory, nodes or listeners, no video or frame outliving its page', async ({ page }) => {
-  const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
-  const mine = new Set<string>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    mine.add(`${request.method()} ${url.pathname}`);
-  });
+  const app = watchApp(page, 'memory');
   await openShell(page);
   const hook = testHook(page);
   expect(await hook.step('login')).toBe(true);
@@ -208,7 +203,7 @@ test('the same openings five times over (home, a product, a shop, a search, the 
   await expect(page.getByTestId(/^home-card-/).first()).toBeVisible();
   const held: Held[] = [];
   for (let n = 1; n <= ROUNDS; n += 1) {
-    await round();
+    await app.step(`round ${n}`, round);
     if (n === 1 || n === ROUNDS) held.push(await heldAfterCollection(page, cdp));
   }
   const [first, last] = held;
@@ -224,28 +219,26 @@ test('the same openings five times over (home, a product, a shop, a search, the 
   );
 
   // The payment page, opened from the checkout and closed: its frame goes with it.
-  await page.getByTestId(/^home-card-/).first().click();
-  const product = page.getByTestId('screen-ProduitView');
-  await product.getByLabel('Un de plus').first().click();
-  await product.getByTestId('produit-cart-button').getByRole('button').click();
-  await page.getByTestId('screen-ShoppingViewNext').getByText('Buy').click();
-  const checkout = page.getByTestId('screen-BuyShoopingCart');
-  await checkout.getByText('MTN Mobile Money').click();
-  await checkout.getByText('Terminer').click();
-  const payment = page.getByTestId('screen-PaiementView');
-  await expect(page.frameLocator('[data-testid="payment-web-view-frame"]').getByRole('heading', { name: /^Paiement de la commande/ })).toBeVisible();
-  await payment.getByTestId('payment-close').click();
-  await expect(payment).toHaveCount(0);
-  await expect(checkout).toBeVisible();
-  expect(await page.locator('iframe').count()).toBe(0);
+  await app.step('payment page', async () => {
+    await page.getByTestId(/^home-card-/).first().click();
+    const product = page.getByTestId('screen-ProduitView');
+    await product.getByLabel('Un de plus').first().click();
+    await product.getByTestId('produit-cart-button').getByRole('button').click();
+    await page.getByTestId('screen-ShoppingViewNext').getByText('Buy').click();
+    const checkout = page.getByTestId('screen-BuyShoopingCart');
+    await checkout.getByText('MTN Mobile Money').click();
+    await checkout.getByText('Terminer').click();
+    const payment = page.getByTestId('screen-PaiementView');
+    await expect(page.frameLocator('[data-testid="payment-web-view-frame"]').getByRole('heading', { name: /^Paiement de la commande/ })).toBeVisible();
+    await payment.getByTestId('payment-close').click();
+    await expect(payment).toHaveCount(0);
+    await expect(checkout).toBeVisible();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
 
   expect(Math.max(...mostInSwipes)).toBeLessThanOrEqual(2);
   expect(last.heap).toBeLessThanOrEqual(HEAP_GROWTH * first.heap);
   expect(last.nodes).toBeLessThanOrEqual(NODE_GROWTH * first.nodes);
   expect(last.listeners).toBeLessThanOrEqual(LISTENER_GROWTH * first.listeners);
-  const unknown = (await receivedRequests())
-    .slice(startedAt)
-    .filter((r) => r.unknownRoute && mine.has(`${r.method} ${r.path}`));
-  expect(unknown.map((r) => `${r.method} ${r.path}`)).toEqual([]);
-  watch.expectNone();
+  await app.finish();
 });
