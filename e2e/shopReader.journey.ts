@@ -1,25 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openShell, receivedRequests, screenshotPath, swipe, testHook, watchErrors } from './app';
+import { plays } from './videos';
 
 const RED = 'rgb(254, 112, 112)';
-
-/** The `<video>` elements that have a source, with their source and time. */
-const sourcedVideos = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')]
-      .filter((v) => v.getAttribute('src'))
-      .map((v) => ({ src: v.getAttribute('src') ?? '', time: v.currentTime })),
-  );
-
-/** Resolves once exactly one `<video>` is sourced, with the clip named `name`, and its time has moved on. */
-async function plays(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const videos = await sourcedVideos(page);
-      return videos.length === 1 && videos[0].src.endsWith(`video=${name}`) && videos[0].time > 0;
-    })
-    .toBe(true);
-}
 
 test("the shop's videos: the first plays, a swipe plays the next, a double tap likes it, the comments open and close, back leads to the shop", async ({ page }) => {
   const watch = watchErrors(page);

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, passSplash, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { sourcedVideos } from './videos';
 
 const RED = 'rgb(254, 112, 112)';
-
-/** The `<video>` elements that have a source, with their source, time and pause state. */
-const sourcedVideos = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')]
-      .filter((v) => v.getAttribute('src'))
-      .map((v) => ({ src: v.getAttribute('src') ?? '', time: v.currentTime, paused: v.paused })),
-  );
 
 /** Resolves once exactly one `<video>` is sourced, with short 506's clip, and its time moves on. */
 async function plays(page: Page): Promise<void> {
