@@ -12,24 +12,14 @@ import { CategoryModel } from '../../model/data/CategoryModel';
 import { fixture } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
+import { useStartedServices } from '../../testing/servicesTestBed';
 import { AppRoutes } from '../../utils/Services/routing';
 import { CategoryView } from './CategoryView';
 
 const backend = useMockBackend();
-let mark = 0;
+const { sent: sentTo, markRequests } = useStartedServices(backend);
 
-beforeEach(async () => {
-  await startServices();
-  mark = backend.current.requests.length;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await stopServices();
-});
-
-const sent = (): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === '/category/read/boutique');
+const sent = (): RecordedRequest[] => sentTo('/category/read/boutique');
 const tiles = (): string[] => screen.queryAllByTestId(/^boutique-circle-B\d+$/).map((t) => String(t.props.testID).slice('boutique-circle-'.length));
 const placeholders = (): number => screen.queryAllByTestId('shimmer-box-boutique').length;
 const empty = (): boolean => screen.queryByText('Aucune boutique') !== null;
@@ -133,7 +123,7 @@ describe('a category page', () => {
     ['no parameters at all', '/bfc'],
   ])('%s sends nothing and says "Aucune boutique", never the shops held for another category', async (_case, route) => {
     await find(CategoryBoutiqueController).getCategoryBoutique(1);
-    mark = backend.current.requests.length;
+    markRequests();
     render(<AppNavigator routes={AppRoutes.pages} initialRoute={route} />);
     expect(empty()).toBe(true);
     expect(tiles()).toEqual([]);

@@ -7,23 +7,13 @@ import { back, toNamed } from '../../framework/navigation';
 import { fixture } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
+import { useStartedServices } from '../../testing/servicesTestBed';
 import { AppRoutes } from '../../utils/Services/routing';
 
 const backend = useMockBackend();
-let mark = 0;
+const { sent: sentTo } = useStartedServices(backend);
 
-beforeEach(async () => {
-  await startServices();
-  mark = backend.current.requests.length;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await stopServices();
-});
-
-const sent = (): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === '/boutique/read/produit');
+const sent = (): RecordedRequest[] => sentTo('/boutique/read/produit');
 /** The product cards of a shop page on the stack (the top one when not told), in their order. */
 const cards = (page = -1): string[] =>
   within(screen.getAllByTestId('screen-BoutiqueView', { includeHiddenElements: true }).at(page)!)
@@ -86,7 +76,7 @@ it("the video button opens the shop's videos with its code", async () => {
   await waitFor(() => expect(cards()).toHaveLength(2));
   fireEvent.press(screen.getByLabelText('Videos de la boutique'));
   expect(screen.getByTestId('screen-ReadShortBoutiqueView')).toBeTruthy();
-  await waitFor(() => expect(backend.current.requests.slice(mark).filter((r) => r.path === '/short/for/boutique/read').map((r) => queryValue(r, 'codeBoutique'))).toEqual(['B7']));
+  await waitFor(() => expect(sentTo('/short/for/boutique/read').map((r) => queryValue(r, 'codeBoutique'))).toEqual(['B7']));
 });
 
 it("never shows shop A's products on shop B's page, and shows A's again when its page comes back on top", async () => {

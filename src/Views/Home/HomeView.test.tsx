@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, RefreshControl } from 'react-native';
 import { queryValue } from '../../../mock-backend/requests';
-import type { MockResponse, RecordedRequest } from '../../../mock-backend/types';
+import type { MockResponse } from '../../../mock-backend/types';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { GeneralController } from '../../controller/GeneralController';
 import { ShortController } from '../../controller/ShortController';
@@ -12,24 +12,13 @@ import { find } from '../../framework/registry';
 import { fixture, withKey } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
+import { useStartedServices } from '../../testing/servicesTestBed';
 import { loginAnswer } from '../../testing/testTokens';
 import { AppRoutes } from '../../utils/Services/routing';
 
 const backend = useMockBackend();
-let mark = 0;
+const { sent, markRequests } = useStartedServices(backend);
 
-beforeEach(async () => {
-  await startServices();
-  mark = backend.current.requests.length;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await stopServices();
-});
-
-const sent = (path: string): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === path);
 const homeWith = (key: string, value: unknown): MockResponse => ({ body: withKey(fixture('home'), key, value) });
 
 /** The home page as the shell's first tab, with its first home answer loaded. */
@@ -201,7 +190,7 @@ describe('pulling down', () => {
     const videos = heldAnswer(() => ({ body: fixture('short-foryou-read') }));
     backend.current.override('GET', '/home', home.handler);
     backend.current.override('GET', '/short/foryou/read', videos.handler);
-    mark = backend.current.requests.length;
+    markRequests();
     pull();
     // At once, before the session is read.
     expect(skeleton()).toBe(true);
@@ -218,7 +207,7 @@ describe('pulling down', () => {
     await act(async () => videos.release());
     await waitFor(() => expect(refresh().props.refreshing).toBe(false));
     // The home load is started first but not awaited: its request goes out once the session is read.
-    const paths = backend.current.requests.slice(mark).map((r) => r.path);
+    const paths = sent().map((r) => r.path);
     expect(paths.filter((p) => p !== '/home')).toEqual(['/category/read', '/user/get', '/short/foryou/read']);
     expect(paths.indexOf('/home')).toBeLessThan(paths.indexOf('/user/get'));
   });
@@ -226,7 +215,7 @@ describe('pulling down', () => {
   it('a failing step does not stop the ones after it, and the indicator still ends', async () => {
     await showHome();
     backend.current.override('GET', '/category/read', () => ({ status: 502, raw: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }));
-    mark = backend.current.requests.length;
+    markRequests();
     pull();
     await waitFor(() => expect(refresh().props.refreshing).toBe(false));
     expect(sent('/short/foryou/read')).toHaveLength(1);
