@@ -2,19 +2,16 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { queryValue } from '../../../mock-backend/requests';
-import type { Handler, RecordedRequest } from '../../../mock-backend/types';
-import { BOUTIQUE_PAGE, ShortController, SUIVIS_PAGE } from '../../controller/ShortController';
+import type { Handler } from '../../../mock-backend/types';
+import { BOUTIQUE_PAGE, SUIVIS_PAGE } from '../../controller/ShortController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute, toNamed } from '../../framework/navigation';
-import { find } from '../../framework/registry';
 import { systemBack } from '../../framework/systemBack';
 import type { JsonObject } from '../../model/read';
-import { RecordingVideoPlayer } from '../../platform/videoPlayer/RecordingVideoPlayer';
-import { resetShortVideoPlayerFactory, setShortVideoPlayerFactory } from '../../platform/videoPlayer/videoPlayerFacility';
 import { AppColors } from '../../styles/colors';
 import { fixtureList } from '../../testing/fixtures';
 import { useMockBackend } from '../../testing/mockBackend';
-import { startServices, stopServices } from '../../testing/startServices';
+import { useVideoPages } from '../../testing/videoPages';
 import { AppRoutes } from '../../utils/Services/routing';
 import { placeInList } from './ReadShortBoutiqueView';
 
@@ -22,59 +19,11 @@ const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
 const hidden = { includeHiddenElements: true };
 
-let short: ShortController;
-let players: RecordingVideoPlayer[];
-let mark: number;
 // The operations the screens start, watched so that a test waits for them to end.
-let operations: jest.SpyInstance[];
-
-beforeEach(async () => {
-  // The double tap's wait and the list's rendering after a scroll are the test's to pass.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await startServices();
-  short = find(ShortController);
-  backend.current.context.state.clear();
-  players = [];
-  setShortVideoPlayerFactory((src) => {
-    const player = new RecordingVideoPlayer(src);
-    players.push(player);
-    return player;
-  });
-  mark = backend.current.requests.length;
-  operations = (['openShortBoutique', 'getListShortForBoutique', 'changeVideoForBoutique', 'newLikeShort', 'getListCommentShort'] as const).map((name) =>
-    jest.spyOn(short, name),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetShortVideoPlayerFactory();
-  await stopServices();
-});
-
-const sent = (path: string): RecordedRequest[] => backend.current.requests.slice(mark).filter((r) => r.path === path);
+const pages = useVideoPages(backend, ['openShortBoutique', 'getListShortForBoutique', 'changeVideoForBoutique', 'newLikeShort', 'getListCommentShort']);
+const { sent, live, settle, opened } = pages;
 const shopPages = (): string[][] => sent('/short/for/boutique/read').map((r) => [queryValue(r, 'codeBoutique') ?? '', queryValue(r, 'page') ?? '']);
 const videos = (): JsonObject[] => fixtureList('short-videos');
-const live = (): string[] => players.filter((p) => !p.released).map((p) => p.src);
-
-/** Waits for every watched operation started so far, also those they start, and for what they draw. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      const pending = operations.flatMap((o) => o.mock.results.map((r) => r.value as unknown));
-      if (pending.length === seen) break;
-      seen = pending.length;
-      await Promise.allSettled(pending);
-      for (let moment = 0; moment < 3; moment += 1) {
-        jest.advanceTimersByTime(100);
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-    }
-  });
-}
 
 /** The shop's page, then its video button: the reader, once its first answer is in. */
 async function openReader(codeBoutique: string): Promise<void> {
@@ -88,19 +37,11 @@ async function openReader(codeBoutique: string): Promise<void> {
 const reader = () => screen.getAllByTestId('screen-ReadShortBoutiqueView').at(-1)!;
 const inView = () => within(reader()).getByTestId('boutique-short-in-view');
 
-/** The player made last, still live, has opened. */
-async function opened(): Promise<RecordingVideoPlayer> {
-  const player = players.filter((p) => !p.released).at(-1)!;
-  player.finishLoading();
-  await settle();
-  return player;
-}
-
 /** The reader's list moved to `page`. */
 async function swipeTo(page: number): Promise<void> {
   const list = within(reader()).getByTestId('boutique-shorts-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  fireEvent(list, 'contentSizeChange', width, short.listShortForBoutique.length * height);
+  fireEvent(list, 'contentSizeChange', width, pages.short.listShortForBoutique.length * height);
   fireEvent.scroll(list, {
     nativeEvent: { contentOffset: { x: 0, y: page * height }, contentSize: { width, height: 20 * height }, layoutMeasurement: { width, height }, zoomScale: 1 },
   });
@@ -117,17 +58,17 @@ function heart(): [string, unknown] {
 }
 
 it('a shop without videos: the loading view stays; the back button closes the reader and gives the feed its page type back', async () => {
-  await short.setStateShortPage(SUIVIS_PAGE);
+  await pages.short.setStateShortPage(SUIVIS_PAGE);
   await openReader('B23');
   expect(shopPages()).toEqual([['B23', '1']]);
   expect(within(reader()).getByTestId('app-loading')).toBeTruthy();
-  expect(short.stateShortPage).toBe(BOUTIQUE_PAGE);
-  expect(players).toHaveLength(0);
+  expect(pages.short.stateShortPage).toBe(BOUTIQUE_PAGE);
+  expect(pages.players).toHaveLength(0);
   fireEvent.press(within(reader()).getByLabelText('Retour'));
   await settle();
   expect(screen.queryByTestId('screen-ReadShortBoutiqueView')).toBeNull();
   expect(screen.getByTestId('screen-BoutiqueView')).toBeTruthy();
-  expect(short.stateShortPage).toBe(SUIVIS_PAGE);
+  expect(pages.short.stateShortPage).toBe(SUIVIS_PAGE);
 });
 
 it('the preview shows in the box until the player opens, then the video in the same box; a tap pauses, a second plays; a double tap likes', async () => {
@@ -142,7 +83,7 @@ it('the preview shows in the box until the player opens, then the video in the s
   expect(within(inView()).queryByTestId('short-preview')).toBeNull();
   expect(within(inView()).getByTestId('player-view:s501.webm')).toBeTruthy();
   expect(boxSize()).toEqual(before);
-  expect([short.controllerShortBoutique, player.calls]).toEqual([player, ['play']]);
+  expect([pages.short.controllerShortBoutique, player.calls]).toEqual([player, ['play']]);
   expect(heart()).toEqual([AppColors.white, '34']);
 
   const video = within(inView()).getByTestId('boutique-reader');
@@ -175,35 +116,35 @@ describe('a swipe', () => {
     const first = await opened();
     await swipeTo(page);
     expect(first.released).toBe(true);
-    expect(short.controllerShortBoutique).toBeNull();
+    expect(pages.short.controllerShortBoutique).toBeNull();
     expect(within(inView()).queryByTestId('short-action')).toBeNull();
     const next = await opened();
     const shown = videos().find((v) => v.codeShort === code)!;
-    expect([next.src, next.calls, short.controllerShortBoutique]).toEqual([shown.src, ['play'], next]);
-    expect([short.indexBoutique, short.currentShort?.codeShort]).toEqual([page, code]);
+    expect([next.src, next.calls, pages.short.controllerShortBoutique]).toEqual([shown.src, ['play'], next]);
+    expect([pages.short.indexBoutique, pages.short.currentShort?.codeShort]).toEqual([page, code]);
     expect(within(inView()).getByTestId(`player-view:${String(shown.src)}`)).toBeTruthy();
     expect(heart()[1]).toBe(String(shown.nbre_like));
     expect(live()).toEqual([next.src]);
     expect(shopPages()).toEqual(asked);
     expect(sent('/short/user/read').map((r) => queryValue(r, 'codeShort'))).toEqual(['S501', code]);
     // The next page of videos came in under the page shown, which stays where it was.
-    expect(short.listShortForBoutique).toHaveLength(asked.length === 2 ? 7 : 5);
+    expect(pages.short.listShortForBoutique).toHaveLength(asked.length === 2 ? 7 : 5);
     expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
   });
 
   it('a player that opens after its page left is released, not handed in; a video that cannot open keeps its preview', async () => {
     await openReader('B7');
-    const first = players[0];
+    const first = pages.players[0];
     await swipeTo(1);
     first.finishLoading();
     await settle();
-    expect([first.released, first.calls.includes('play'), short.controllerShortBoutique]).toEqual([true, false, null]);
-    const next = players[1];
+    expect([first.released, first.calls.includes('play'), pages.short.controllerShortBoutique]).toEqual([true, false, null]);
+    const next = pages.players[1];
     next.failLoading();
     await settle();
     expect(within(inView()).getByTestId('short-preview')).toBeTruthy();
     expect(within(inView()).queryByTestId('short-action')).toBeNull();
-    expect(short.controllerShortBoutique).toBeNull();
+    expect(pages.short.controllerShortBoutique).toBeNull();
   });
 });
 
@@ -218,7 +159,7 @@ it("a shop with one video shows it; another shop's reader then starts with that 
   await openReader('B99');
   await opened();
   expect(within(reader()).getAllByTestId(/^boutique-short(-in-view)?$/)).toHaveLength(1);
-  expect([short.currentShort?.codeShort, live()]).toEqual(['S507', ['s507.webm']]);
+  expect([pages.short.currentShort?.codeShort, live()]).toEqual(['S507', ['s507.webm']]);
   fireEvent.press(within(reader()).getByLabelText('Retour'));
   await settle();
   expect(live()).toEqual([]);
@@ -228,7 +169,7 @@ it("a shop with one video shows it; another shop's reader then starts with that 
   fireEvent.press(screen.getAllByLabelText('Videos de la boutique').at(-1)!);
   await settle();
   await opened();
-  expect([short.currentShort?.codeShort, live(), short.listShortForBoutique.map((s) => s.codeShort)]).toEqual(['S502', ['s502.webm'], ['S502', 'S509', 'S511']]);
+  expect([pages.short.currentShort?.codeShort, live(), pages.short.listShortForBoutique.map((s) => s.codeShort)]).toEqual(['S502', ['s502.webm'], ['S502', 'S509', 'S511']]);
 });
 
 describe("the shop's avatar", () => {
@@ -248,7 +189,7 @@ describe("the shop's avatar", () => {
     const page = screen.getAllByTestId('screen-BoutiqueView').at(-1)!;
     expect(within(page).getByText('Suivre')).toBeTruthy();
     expect(within(page).getByText('0 produits a son actif')).toBeTruthy();
-    expect([live(), short.stateShortPage]).toEqual([[], BOUTIQUE_PAGE]);
+    expect([live(), pages.short.stateShortPage]).toEqual([[], BOUTIQUE_PAGE]);
 
     fireEvent.press(within(page).getByLabelText('Retour'));
     await settle();
@@ -258,7 +199,7 @@ describe("the shop's avatar", () => {
 });
 
 it('the system back closes the comments first, then the reader once', async () => {
-  await short.setStateShortPage(SUIVIS_PAGE);
+  await pages.short.setStateShortPage(SUIVIS_PAGE);
   await openReader('B7');
   const player = await opened();
   fireEvent.press(within(inView()).getByTestId('short-comments'));
@@ -272,7 +213,7 @@ it('the system back closes the comments first, then the reader once', async () =
   await settle();
   expect(screen.queryByTestId('screen-ReadShortBoutiqueView')).toBeNull();
   expect(screen.getByTestId('screen-BoutiqueView')).toBeTruthy();
-  expect([player.calls.slice(0, 2), player.released, short.stateShortPage]).toEqual([['play', 'pause'], true, SUIVIS_PAGE]);
+  expect([player.calls.slice(0, 2), player.released, pages.short.stateShortPage]).toEqual([['play', 'pause'], true, SUIVIS_PAGE]);
 });
 
 it("a reader opened from a shop page over a reader: closing it gives the reader under it its own shop's videos again", async () => {
@@ -283,17 +224,17 @@ it("a reader opened from a shop page over a reader: closing it gives the reader 
   fireEvent.press(screen.getAllByLabelText('Videos de la boutique').at(-1)!);
   await settle();
   await opened();
-  expect([short.currentShort?.codeShort, live()]).toEqual(['S502', ['s502.webm']]);
+  expect([pages.short.currentShort?.codeShort, live()]).toEqual(['S502', ['s502.webm']]);
   act(() => void systemBack());
   await settle();
   act(() => void systemBack());
   await settle();
   expect(screen.getAllByTestId('screen-ReadShortBoutiqueView')).toHaveLength(1);
   await opened();
-  expect([short.stateShortPage, short.codeBoutique, short.currentShort?.codeShort, live()]).toEqual([BOUTIQUE_PAGE, 'B7', 'S501', ['s501.webm']]);
+  expect([pages.short.stateShortPage, pages.short.codeBoutique, pages.short.currentShort?.codeShort, live()]).toEqual([BOUTIQUE_PAGE, 'B7', 'S501', ['s501.webm']]);
   act(() => void systemBack());
   await settle();
-  expect([screen.queryByTestId('screen-ReadShortBoutiqueView'), short.stateShortPage, live()]).toEqual([null, 0, []]);
+  expect([screen.queryByTestId('screen-ReadShortBoutiqueView'), pages.short.stateShortPage, live()]).toEqual([null, 0, []]);
 });
 
 it('the place in the list is read within the list, else the first', () => {
