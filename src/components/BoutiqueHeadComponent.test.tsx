@@ -17,7 +17,7 @@ import { keepBlanks } from '../testing/keepBlanks';
 import { useMockBackend } from '../testing/mockBackend';
 import { startServices, stopServices } from '../testing/startServices';
 import { loginAnswer } from '../testing/testTokens';
-import { BoutiqueHeadComponent } from './BoutiqueHeadComponent';
+import { BoutiqueHeadComponent, headOfLink } from './BoutiqueHeadComponent';
 
 const backend = useMockBackend();
 let mark = 0;
@@ -45,17 +45,7 @@ const videoShop = (): BoutiqueModel0 => BoutiqueModel0.fromJson(withKey(fixtureL
 
 /** The shop page as far as the header goes: it reads the link's keys as the page does. */
 function ShopPage({ params }: RouteScreenProps): React.JSX.Element {
-  return (
-    <BoutiqueHeadComponent
-      statusAbonnement={params.status_abonnement}
-      nomBoutique={params.nomBoutique}
-      note={params.note}
-      description={params.description}
-      ville={params.ville}
-      nombreProduit={params.nombre_produit}
-      lienBoutique={params.lienBoutique}
-    />
-  );
+  return <BoutiqueHeadComponent {...headOfLink(params)} />;
 }
 
 function openShop(link: string): void {

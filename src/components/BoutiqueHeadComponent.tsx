@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BoutiqueController } from '../controller/BoutiqueController';
 import { GeneralController } from '../controller/GeneralController';
 import { useController } from '../framework/Controller';
-import { currentRoute } from '../framework/navigation';
+import { currentRoute, type RouteParams } from '../framework/navigation';
 import { find } from '../framework/registry';
 import { BOUTIQUE_SHARE_TEXT, linkRating } from '../model/boutiqueLink';
 import type { SvgAsset } from '../styles/assets';
@@ -33,6 +33,19 @@ export interface BoutiqueHeadComponentProps {
   ville?: string;
   nombreProduit?: string;
   lienBoutique?: string;
+}
+
+/** The header's texts as a shop link carries them (the keys a shop card writes). */
+export function headOfLink(params: RouteParams): BoutiqueHeadComponentProps {
+  return {
+    statusAbonnement: params.status_abonnement,
+    nomBoutique: params.nomBoutique,
+    note: params.note,
+    description: params.description,
+    ville: params.ville,
+    nombreProduit: params.nombre_produit,
+    lienBoutique: params.lienBoutique,
+  };
 }
 
 /** The shop code of the page the header is on. */

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BoutiqueHeadComponent } from '../../components/BoutiqueHeadComponent';
+import { BoutiqueHeadComponent, headOfLink, type BoutiqueHeadComponentProps } from '../../components/BoutiqueHeadComponent';
 import { TapArea } from '../../components/Button/TapArea';
 import { hitSlopFor } from '../../components/Button/touch';
 import { HEAD_HEIGHT, PinnedBar, useBarFill } from '../../components/Produit/ProduitBar';
@@ -35,29 +35,13 @@ const NO_PRODUCTS: readonly ProduitModel[] = [];
 
 /** The shop link's texts, as the page shows them before its products arrive. */
 interface Shop {
-  lienBoutique: string;
-  statusAbonnement: string | undefined;
-  note: string | undefined;
   codeBoutique: string;
-  nomBoutique: string;
-  nombreProduit: string;
-  description: string;
-  ville: string;
   image: string;
+  head: BoutiqueHeadComponentProps;
 }
 
 function readShop(params: RouteParams): Shop {
-  return {
-    lienBoutique: params.lienBoutique ?? '',
-    statusAbonnement: params.status_abonnement,
-    note: params.note,
-    codeBoutique: params.codeBoutique ?? '',
-    nomBoutique: params.nomBoutique ?? '',
-    nombreProduit: params.nombre_produit ?? '0',
-    description: params.description ?? '',
-    ville: params.ville ?? '',
-    image: params.image ?? '',
-  };
+  return { codeBoutique: params.codeBoutique ?? '', image: params.image ?? '', head: headOfLink(params) };
 }
 
 function loadProduits(codeBoutique: string): void {
@@ -168,15 +152,7 @@ const ShopHead = memo(function ShopHead({ shop, top }: { shop: Shop; top: number
         testID="boutique-cover"
       />
       <View style={[styles.header, { top: top + 20, left: sizes.kWidth / 20, right: sizes.kWidth / 20 }]}>
-        <BoutiqueHeadComponent
-          statusAbonnement={shop.statusAbonnement}
-          nomBoutique={shop.nomBoutique}
-          note={shop.note}
-          description={shop.description}
-          ville={shop.ville}
-          nombreProduit={shop.nombreProduit}
-          lienBoutique={shop.lienBoutique}
-        />
+        <BoutiqueHeadComponent {...shop.head} />
       </View>
     </View>
   );

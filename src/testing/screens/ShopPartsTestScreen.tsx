@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BoutiqueCircleComponent } from '../../components/BoutiqueCircleComponent';
 import { BoutiqueComponent } from '../../components/BoutiqueComponent';
-import { BoutiqueHeadComponent } from '../../components/BoutiqueHeadComponent';
+import { BoutiqueHeadComponent, headOfLink } from '../../components/BoutiqueHeadComponent';
 import { CategoryComponent2 } from '../../components/CategoryComponent2';
 import { CategoryComponentSearch } from '../../components/CategoryComponentSearch';
 import { MyBoutiqueComponent } from '../../components/MyBoutiqueComponent';
@@ -32,15 +32,7 @@ export function ShopPartsTestScreen({ params }: RouteScreenProps): React.JSX.Ele
   const categories = useControllerValue(CategoryBoutiqueController, (c) => c.listCategory);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-ShopPartsTestScreen">
-      <BoutiqueHeadComponent
-        statusAbonnement={params.status_abonnement}
-        nomBoutique={params.nomBoutique}
-        note={params.note}
-        description={params.description}
-        ville={params.ville}
-        nombreProduit={params.nombre_produit}
-        lienBoutique={params.lienBoutique}
-      />
+      <BoutiqueHeadComponent {...headOfLink(params)} />
       <View style={styles.row}>
         {shops.slice(0, 2).map((shop) => (
           <View key={shop.codeBoutique} style={styles.cell}>
