@@ -83,7 +83,7 @@ describe('sign-up', () => {
     expect(shownSnacks(bed)).toEqual([]);
   });
 
-  it.each(['69 01 12', '6.9e8', 'abc', '', '99999999999999999999'])('with the phone %p shows a failure and sends nothing', async (phone) => {
+  it.each(['69 01 12', '6.9e8', 'abc', '', '99999999999999999999', '0x1234567'])('with the phone %p shows a failure and sends nothing', async (phone) => {
     setLocale('fr_FR');
     fillSignUp('secret5', 'secret5', phone);
     await expect(manager.signUp()).resolves.toBe(false);

@@ -129,8 +129,7 @@ describe('the sign-up form', () => {
     ['passwords that differ', { repeat: 'secret6' }, [null, null, null, null, 'Les mots de passe ne correspondent pas'], null],
     ['short names and password', { nom: 'Ali', prenom: 'Bo', password: 'abcd' }, ['04 caracteres minimum', '04 caracteres minimum', null, '05 caracteres minimum', null], null],
     ['a phone of 8 digits', { phone: '69011223' }, [null, null, 'Telephone invalide', null, null], null],
-    // The form's check reads "0x1234567" as a number; the sign-up itself wants decimal digits.
-    ['a hexadecimal phone', { phone: '0x1234567' }, [null, null, null, null, null], ['Inscription', 'Telephone invalide', false]],
+    ['a hexadecimal phone', { phone: '0x1234567' }, [null, null, 'Telephone invalide', null, null], null],
   ])('with %s shows the messages it must and sends nothing', async (_case, values, messages, snack) => {
     openAt('/register');
     fillSignUp(values);

@@ -14,14 +14,17 @@ const emailPattern = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 
 const INT64_MAX = (1n << 63n) - 1n;
 const INT64_MIN = -(1n << 63n);
-const wholeNumberPattern = /^\s*([+-]?)(?:0x([0-9a-f]+)|([0-9]+))\s*$/i;
+const wholeNumberPattern = /^\s*([+-]?)([0-9]+)\s*$/;
 
-/** True when `text` reads as a signed 64-bit whole number, decimal or "0x" hexadecimal. */
+/**
+ * True when `text` reads as a signed 64-bit whole number in decimal digits. The forms send the
+ * text as typed, so "0x1F" is refused: the back end would not read it as 31.
+ */
 export function readsAsWholeNumber(text: string): boolean {
   const match = wholeNumberPattern.exec(text);
   if (!match) return false;
-  const [, sign, hex, decimal] = match;
-  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
+  const [, sign, decimal] = match;
+  const magnitude = BigInt(decimal);
   const value = sign === '-' ? -magnitude : magnitude;
   return value >= INT64_MIN && value <= INT64_MAX;
 }
