@@ -194,7 +194,8 @@ describe('the add sheet', () => {
     ['abc', 'Augmenter le stock', 'abc'],
   ])('its stock at %p, "%s", shows %p', async (typed, button, shown) => {
     const sheet = await openAddSheet();
-    fireEvent.changeText(sheet.getByTestId('produit-add-qte'), typed);
+    // The unlabelled stock field is named for screen readers by the box's own text.
+    fireEvent.changeText(sheet.getByLabelText('Disponible'), typed);
     await press(sheet.getByLabelText(button));
     expect(sheet.getByTestId('produit-add-qte').props.value).toBe(shown);
   });

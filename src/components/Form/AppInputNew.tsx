@@ -15,11 +15,13 @@ export interface AppInputNewProps {
   /** The text starts at the left; false centres it. */
   startAligned: boolean;
   prefixIcon?: IconData;
+  /** What a screen reader calls the field; the label when absent (give one where the label is empty). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The seller's input: no outline until it has the focus, then one 2 wide in the secondary blue. */
-export function AppInputNew({ input, check, label, keyboardType, startAligned, prefixIcon, testID }: AppInputNewProps): React.JSX.Element {
+export function AppInputNew({ input, check, label, keyboardType, startAligned, prefixIcon, accessibilityLabel, testID }: AppInputNewProps): React.JSX.Element {
   return (
     <CheckedInput
       input={input}
@@ -29,6 +31,7 @@ export function AppInputNew({ input, check, label, keyboardType, startAligned, p
       prefix={prefixIcon ? <FieldIcon icon={prefixIcon} /> : null}
       keyboardType={keyboardType}
       textAlign={startAligned ? 'left' : 'center'}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -17,6 +17,8 @@ export interface CheckedInputProps {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   textAlign?: 'left' | 'center';
+  /** What a screen reader calls the field; the label when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function CheckedInput(props: CheckedInputProps): React.JSX.Element {
       keyboardType={props.keyboardType}
       textAlign={props.textAlign}
       error={error}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     />
   );

@@ -95,7 +95,7 @@ function StockBox({ input, onStep, testID }: StockBoxProps): React.JSX.Element {
       <View style={styles.stepper}>
         <StepButton icon={Icons.remove} label="Diminuer le stock" onTap={() => step(false)} />
         <View style={[styles.qte, { width: sizes.kMdWidth / 2 }]}>
-          <AppInputNew input={input} check={wholeNumber} label="" keyboardType="numeric" startAligned={false} testID={testID} />
+          <AppInputNew input={input} check={wholeNumber} label="" accessibilityLabel="Disponible" keyboardType="numeric" startAligned={false} testID={testID} />
         </View>
         <StepButton icon={Icons.add} label="Augmenter le stock" onTap={() => step(true)} />
       </View>
