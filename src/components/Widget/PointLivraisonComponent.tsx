@@ -13,6 +13,12 @@ export interface PointLivraisonComponentProps {
   point: PointLivraisonModel;
 }
 
+/** The point's town and district, those it has: a district the back end left out reads "null". */
+function placeOf(point: PointLivraisonModel): string {
+  const district = point.quartier === 'null' ? '' : point.quartier;
+  return [point.ville, district].filter((part) => part.trim() !== '').join(', ');
+}
+
 /**
  * A delivery point to choose, filled blue while it is the chosen one. A tap chooses it and
  * goes back, which closes the sheet that lists it.
@@ -41,7 +47,9 @@ export function PointLivraisonComponent({ point }: PointLivraisonComponentProps)
       <Text numberOfLines={1} style={styles.text}>
         {point.libelle}
       </Text>
-      <Text numberOfLines={1} style={styles.text}>{`${point.ville}, ${point.quartier}`}</Text>
+      <Text numberOfLines={1} style={styles.text} testID={`delivery-point-${point.id}-place`}>
+        {placeOf(point)}
+      </Text>
     </TapArea>
   );
 }

@@ -12,6 +12,7 @@ import { isSheetShown, OverlayHost, showSheet } from '../../framework/overlays';
 import { find } from '../../framework/registry';
 import { CommandeModel } from '../../model/data/CommandeModel';
 import { CartModel } from '../../model/data/CartModel';
+import { PointLivraisonModel } from '../../model/data/PointLivraisonModel';
 import { useMockBackend } from '../../testing/mockBackend';
 import { startServices, stopServices } from '../../testing/startServices';
 import { AppRoutes } from '../../utils/Services/routing';
@@ -160,6 +161,17 @@ describe('the delivery point tiles', () => {
     expect(buy.pointLivraison.id).toBe(2);
     expect(chosen()).toEqual(['delivery-point-2']);
     expect(isSheetShown()).toBe(false);
+  });
+
+  it.each([
+    [{ ville: 'Douala', quartier: 'Akwa' }, 'Douala, Akwa'],
+    [{ ville: 'Yaoundé', quartier: null }, 'Yaoundé'],
+    [{ ville: 'Yaoundé' }, 'Yaoundé'],
+    [{ ville: '', quartier: 'Bastos' }, 'Bastos'],
+    [{ ville: 'Kribi', quartier: 12 }, 'Kribi, 12'],
+  ])('a point of %j shows its place as %p', (place, shown) => {
+    render(<PointLivraisonComponent point={PointLivraisonModel.fromJson({ id: 9, libelle: 'Relais', image: '', ...place })} />);
+    expect(screen.getByTestId('delivery-point-9-place')).toHaveTextContent(shown, { exact: true });
   });
 });
 
