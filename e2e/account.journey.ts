@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { appUrl, expectExactText, openApp, passSplash, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { runPastSnackbar } from './snackbars';
 
 /** The refused login: the browser reports the 401 of the login request. */
 const refusedLogin = {
@@ -34,6 +35,9 @@ test('the login page checks its fields, says when the password is wrong, and sig
   await expect(page.getByTestId('login-phone:error')).toHaveCount(0);
   await expect(page.getByTestId('login-phone')).toHaveValue('699001122');
   await expect(page.getByTestId('login-password')).toHaveValue('mauvais');
+  // The failure snackbar goes before the next one can show.
+  await runPastSnackbar(page, 'failure');
+  await expect(page.getByText('Identifiants incorrects')).toHaveCount(0);
 
   // The reset page sends nothing; its back arrow returns to the login page as it was.
   await page.getByText('Mot de passe oublié?').click();
@@ -45,6 +49,9 @@ test('the login page checks its fields, says when the password is wrong, and sig
   // The snackbar slides in from above the screen: the picture waits until it is there.
   await expect.poll(async () => (await page.getByText('fonctionnalite').boundingBox())?.y ?? -1).toBeGreaterThan(0);
   await page.screenshot({ path: screenshotPath('account-forgot') });
+  // While a snackbar shows, a back closes it and goes nowhere.
+  await runPastSnackbar(page, 'comingSoon');
+  await expect(page.getByText('Bientot disponible...')).toHaveCount(0);
   await page.getByLabel('Retour').click();
   await expect(login).toBeVisible();
   expect((await hook.currentRoute())?.name).toBe('/login');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { runPastSnackbar } from './snackbars';
 
 /** A 1×1 PNG, the picture the journey picks. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -53,6 +54,7 @@ test('the settings page: language, theme, a feature to come, the privacy page as
 
   await page.getByText('Payer loyer boutique').click();
   await expect(page.getByText('Bientot disponible...')).toBeVisible();
+  await runPastSnackbar(page, 'comingSoon');
   await expect(page.getByText('Bientot disponible...')).toBeHidden();
 
   // The privacy page keeps what was typed in it when its sheet closes and opens again.
@@ -94,6 +96,7 @@ test('the settings page: language, theme, a feature to come, the privacy page as
 
   // "Annuler" is the plain back: the snackbar first, then the sheet.
   await sheet.getByText('Annuler').click();
+  await runPastSnackbar(page, 'leaving');
   await expect(page.getByText('Boutique creee avec succes')).toBeHidden();
   await expect(sheet).toBeVisible();
   await sheet.getByText('Annuler').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, expectExactText, screenshotPath, watchErrors } from './app';
+import { expectExactText, openApp, passSplash, screenshotPath, watchErrors } from './app';
 
 // Every named route and the screen it shows ("/splashscreen" last: it starts its own timer again).
 const routes: [string, string][] = [
@@ -32,14 +32,14 @@ const hook = (page: Page) => ({
 test('the app opens at the splash screen, moves on to the onboarding, and every route can be reached', async ({ page }) => {
   test.setTimeout(120_000);
   const watch = watchErrors(page);
-  await page.goto(appUrl('/'));
-  await expect(page.getByTestId('screen-SplashScreenPage')).toBeVisible({ timeout: 30_000 });
+  await openApp(page);
   const nav = hook(page);
   expect((await nav.current())?.name).toBe('/splashscreen');
   await page.screenshot({ path: screenshotPath('startup-splash') });
 
   // A fresh browser has never seen the onboarding: the splash leaves for it after 8 s.
-  await expect(page.getByTestId('screen-OnBoardingView')).toBeVisible({ timeout: 15_000 });
+  await passSplash(page);
+  await expect(page.getByTestId('screen-OnBoardingView')).toBeVisible();
   expect(await nav.current()).toEqual({ name: '/onboarding', params: {} });
 
   for (const [name, screen] of routes) {
