@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 
 type Shares = { __qevoShares: { shared: { text: string; subject: string }[] } };
 const shares = (page: Page) => page.evaluate(() => (globalThis as unknown as Shares).__qevoShares.shared);
@@ -19,8 +20,8 @@ test('the account page: a login from its header, each section of its menu, a log
   test.setTimeout(150_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
-  const startedAt = (await receivedRequests()).length;
-  const mine = async (path: string) => (await receivedRequests()).slice(startedAt).filter((r) => r.path === path);
+  const own = pageRequests(page);
+  const mine = async (path: string) => own.all().filter((r) => r.path === path);
   await openShell(page);
 
   await page.getByTestId('shell-bar').getByText('Parametre').click();

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectExactText, openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
-
-/** The requests this journey made on `path` since `from` (two journeys share one mock-backend). */
-async function requestsSince(from: number, path: string) {
-  return (await receivedRequests()).slice(from).filter((r) => r.path === path);
-}
+import { expectExactText, openShell, screenshotPath, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 
 /** The snackbar slides in from above the screen: a picture waits until it is there. */
 async function snackShown(page: Page, message: string): Promise<void> {
@@ -16,7 +12,7 @@ test('the profile page updates the profile, refuses a bad e-mail and a password 
   test.setTimeout(120_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openShell(page);
   expect(await hook.step('login')).toBe(true);
 
@@ -30,7 +26,7 @@ test('the profile page updates the profile, refuses a bad e-mail and a password 
   await profile.getByTestId('profile-email').fill('a@b.c');
   await profile.getByText('Mettre a jour').first().click();
   await expect(profile.getByTestId('profile-email:error')).toHaveText('Adresse Email Invalide');
-  expect(await requestsSince(startedAt, '/user/update')).toEqual([]);
+  expect(own.to('/user/update')).toEqual([]);
 
   await profile.getByTestId('profile-email').fill(' aicha@qevo.cm ');
   await profile.getByText('Mettre a jour').first().click();
@@ -38,7 +34,7 @@ test('the profile page updates the profile, refuses a bad e-mail and a password 
   // The plain back closes the snackbar, so the next one shows at once.
   expect(await hook.back()).toBe(true);
   await expect(profile.getByTestId('profile-email:error')).toHaveCount(0);
-  const updates = await requestsSince(startedAt, '/user/update');
+  const updates = own.to('/user/update');
   expect(updates.map((r) => JSON.parse(r.rawBody) as unknown)).toEqual([
     { keySecret: 'ks-4f9a2c71e0', nom: 'Mbarga', prenom: 'Aïcha', phone: '699001122', email: ' aicha@qevo.cm ' },
   ]);
@@ -51,8 +47,8 @@ test('the profile page updates the profile, refuses a bad e-mail and a password 
   await page.screenshot({ path: screenshotPath('profile-password') });
   expect(await hook.back()).toBe(true);
   // No password leaves the phone.
-  expect((await receivedRequests()).slice(startedAt).filter((r) => `${r.rawQuery} ${r.rawBody}`.includes('nouveau1'))).toEqual([]);
-  expect(await requestsSince(startedAt, '/user/update')).toHaveLength(1);
+  expect(own.all().filter((r) => `${r.rawQuery} ${r.rawBody}`.includes('nouveau1'))).toEqual([]);
+  expect(own.to('/user/update')).toHaveLength(1);
 
   expect(await hook.toNamed('/interet')).toBe(true);
   const interests = page.getByTestId('screen-InteretsView');
@@ -61,7 +57,7 @@ test('the profile page updates the profile, refuses a bad e-mail and a password 
   await expect(chip).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: screenshotPath('interests') });
   await interests.getByText('valider', { exact: true }).click();
-  await expect.poll(async () => (await requestsSince(startedAt, '/produit/read/interest')).map((r) => r.rawQuery)).toEqual([
+  await expect.poll(() => own.to('/produit/read/interest').map((r) => r.rawQuery)).toEqual([
     'page=0&keySecret=ks-4f9a2c71e0&interest=1',
   ]);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

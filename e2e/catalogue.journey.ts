@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { openShell, screenshotPath, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 
 test('the categories tab, a category and its shops, a shop and its products, a product, and back to the category', async ({ page }) => {
   test.setTimeout(90_000);
   const watch = watchErrors(page);
+  const own = pageRequests(page);
   const hook = testHook(page);
   await openShell(page);
 
@@ -16,14 +18,14 @@ test('the categories tab, a category and its shops, a shop and its products, a p
   await page.screenshot({ path: screenshotPath('catalogue-categories') });
 
   // The category page: the link's texts and count, then the category's shops.
-  const before = (await receivedRequests()).length;
+  const before = own.all().length;
   await tab.getByTestId('category-1').click();
   const category = page.getByTestId('screen-BoutiqueCategoryView');
   await expect(category.getByTestId('bfc-name')).toHaveText('Mode et pagnes');
   await expect(category.getByTestId('bfc-count')).toHaveText('12 Boutique(s)');
   await expect(category.getByTestId('boutique-circle-B23')).toBeVisible();
   await expect(category.getByTestId('boutique-circle-B7')).toBeVisible();
-  const asked = (await receivedRequests()).slice(before).filter((r) => r.path === '/category/read/boutique');
+  const asked = own.all().slice(before).filter((r) => r.path === '/category/read/boutique');
   expect(asked.map((r) => new URLSearchParams(r.rawQuery).get('id'))).toEqual(['1']);
   await page.screenshot({ path: screenshotPath('catalogue-category') });
 

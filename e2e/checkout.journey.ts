@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, expectExactText, openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { appUrl, expectExactText, openShell, screenshotPath, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 
 // mock-backend answers every order paid online with C-44, and both workers share its live
 // events: the journeys that pay C-44 live in this file alone, which one worker runs in order.
@@ -22,7 +23,7 @@ async function cartFromProductPage(page: Page, pieces: number): Promise<void> {
 
 test('an order paid on the payment page saves its invoice and closes the page', async ({ page }) => {
   const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await page.goto(appUrl('/'));
   await page.waitForFunction(() => Boolean((globalThis as { __qevo?: unknown }).__qevo), undefined, { timeout: 30_000 });
   await page.evaluate(() => (globalThis as unknown as { __qevo: { toNamed(name: string): boolean } }).__qevo.toNamed('/test/checkout'));
@@ -46,7 +47,7 @@ test('an order paid on the payment page saves its invoice and closes the page', 
   await expect(page.getByTestId('checkout-test-screen')).toBeVisible();
   await expect(page.getByTestId('payment-web-view-frame')).toHaveCount(0);
   await expect(page.getByTestId('checkout-cart-count')).toHaveText('0 articles');
-  const requests = (await receivedRequests()).slice(startedAt);
+  const requests = own.all();
   expect(requests.filter((r) => r.path === '/commande/newX')).toHaveLength(1);
   expect(requests.some((r) => r.method === 'GET' && r.path === '/factures/C-44.pdf')).toBe(true);
   watch.expectNone();
@@ -55,7 +56,7 @@ test('an order paid on the payment page saves its invoice and closes the page', 
 test('from a product page to a paid order: the cart page, the checkout and its sheets, the payment page, the invoice, the emptied cart', async ({ page }) => {
   test.setTimeout(120_000);
   const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openShell(page);
   await cartFromProductPage(page, 2);
 
@@ -105,7 +106,7 @@ test('from a product page to a paid order: the cart page, the checkout and its s
   await expect(payment).toHaveCount(0);
   await expectExactText(checkout.getByTestId('checkout-total'), 'FCFA 0.0');
 
-  const [order] = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/commande/newX');
+  const [order] = own.all().filter((r) => r.path === '/commande/newX');
   const sent = JSON.parse(order.rawBody) as Record<string, unknown>;
   expect(sent).toMatchObject({ nom: 'Awa Mbarga', phone: '690123456', idModePaiement: 2, listProduits: [[1001, 2]], point_livraison: 1 });
   expect(order.rawBody).not.toContain('Portail');
@@ -129,7 +130,7 @@ test('from a product page to a paid order: the cart page, the checkout and its s
 
 test('an order paid at delivery leaves the checkout open with the cart emptied', async ({ page }) => {
   const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openShell(page);
   await cartFromProductPage(page, 1);
   await page.getByTestId('screen-ShoppingViewNext').getByText('Buy').click();
@@ -141,7 +142,7 @@ test('an order paid at delivery leaves the checkout open with the cart emptied',
   await expectExactText(checkout.getByTestId('checkout-total'), 'FCFA 0.0');
   expect((await testHook(page).currentRoute())?.name).toBe('/buyShop');
   await page.screenshot({ path: screenshotPath('checkout-settled') });
-  const orders = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/commande/newX');
+  const orders = own.all().filter((r) => r.path === '/commande/newX');
   expect(orders.map((r) => (JSON.parse(r.rawBody) as { idModePaiement: number }).idModePaiement)).toEqual([1]);
   watch.expectNone();
 });

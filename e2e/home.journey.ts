@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, passSplash, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 
 /** Whether the element is drawn inside the window. */
 async function inView(page: Page, testId: string): Promise<boolean> {
@@ -121,6 +122,7 @@ test('the home page: strips, sections and the popular grid, its next page, "See 
 
 test('"/bra" shows the shops the home answer left; a shop header drawn from a tile link sends a slid rating once', async ({ page }) => {
   const watch = watchErrors(page);
+  const own = pageRequests(page);
   const hook = testHook(page);
   await openApp(page, { onboardingSeen: true });
   await passSplash(page);
@@ -148,14 +150,14 @@ test('"/bra" shows the shops the home answer left; a shop header drawn from a ti
   await expect(parts.getByText('Suivre', { exact: true })).toBeVisible();
   const stars = parts.getByTestId('boutique-stars');
   const box = (await stars.boundingBox())!;
-  const before = (await receivedRequests()).length;
+  const before = own.all().length;
   await page.mouse.move(box.x + 5, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 50, box.y + box.height / 2, { steps: 5 });
   await page.mouse.move(box.x + 95, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(async () => (await receivedRequests()).slice(before).filter((r) => r.path === '/notation/boutique').length).toBe(1);
-  const rating = (await receivedRequests()).slice(before).find((r) => r.path === '/notation/boutique')!;
+  await expect.poll(() => own.all().slice(before).filter((r) => r.path === '/notation/boutique').length).toBe(1);
+  const rating = own.all().slice(before).find((r) => r.path === '/notation/boutique')!;
   expect(JSON.parse(rating.rawBody)).toMatchObject({ note: 4.5, codeBoutique: 'B22' });
   await expect(page.getByText('Effectue')).toBeVisible();
   await page.screenshot({ path: screenshotPath('home-shop-parts') });

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { expectExactText, openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { expectExactText, openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 import { readQr } from './qr';
 
 test("a stored order: its card, its lines, and the QR code of its client code; the liked products' grid", async ({ page }) => {
   test.setTimeout(90_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openShell(page);
   expect(await hook.toNamed('/cfu')).toBe(true);
   await expect(page.getByTestId('screen-CommandeView').getByText('Aucune Commande')).toBeVisible();
@@ -25,7 +26,7 @@ test("a stored order: its card, its lines, and the QR code of its client code; t
   await expectExactText(details.getByTestId('commande-title'), 'Comm: C-41 ');
   await expect(details.getByText('Nom : Robe en pagne wax')).toBeVisible();
   await expect(details.getByText('Nom : Poivre de Penja 250 g')).toBeVisible();
-  const asked = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/commande/produit/read/user');
+  const asked = own.all().filter((r) => r.path === '/commande/produit/read/user');
   expect(asked.map((r) => JSON.parse(r.rawBody))).toEqual([{ idCom: 41 }]);
   await page.screenshot({ path: screenshotPath('order-lines') });
 
@@ -35,7 +36,7 @@ test("a stored order: its card, its lines, and the QR code of its client code; t
   await page.screenshot({ path: screenshotPath('order-qr') });
   expect(readQr(await sheet.getByTestId('commande-qr-code').screenshot())).toBe('CL-5821');
   // The sheet asked for nothing.
-  expect((await receivedRequests()).slice(startedAt).filter((r) => r.path === '/commande/produit/read/user')).toHaveLength(1);
+  expect(own.all().filter((r) => r.path === '/commande/produit/read/user')).toHaveLength(1);
   expect(await hook.back()).toBe(true);
   await expect(sheet).toHaveCount(0);
 

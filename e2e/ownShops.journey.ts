@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { emitEvent, expectExactText, openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { emitEvent, expectExactText, openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 import { readQr } from './qr';
 
 test("the seller's shops, a shop's dashboard, its orders and sales searched, an order's QR code and a new order's notice", async ({ page }) => {
   test.setTimeout(90_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
-  const startedAt = (await receivedRequests()).length;
-  const asked = async (path: string) => (await receivedRequests()).slice(startedAt).filter((r) => r.path === path).map((r) => r.rawQuery);
+  const own = pageRequests(page);
+  const asked = async (path: string) => own.all().filter((r) => r.path === path).map((r) => r.rawQuery);
   await openShell(page);
   expect(await hook.step('login')).toBe(true);
   expect(await hook.toNamed('/test/own-shops')).toBe(true);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectExactText, openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { expectExactText, openShell, screenshotPath, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 import { openTestScreen } from './testScreen';
 
 type Shares = { __qevoShares: { shared: { text: string; subject: string }[] } };
@@ -8,7 +9,7 @@ test('a product page from its route: the cart, a picture, the share, a related p
   test.setTimeout(90_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openShell(page);
   expect(await hook.step('homeLoaded')).toBe(true);
 
@@ -46,7 +47,7 @@ test('a product page from its route: the cart, a picture, the share, a related p
   await expect(page.getByTestId('produit-card-P1602')).toHaveCount(0);
   await page.getByTestId('screen-ProduitView').getByTestId('produit-tab-text').scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('produit-related-page') });
-  const related = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/produit/from/category');
+  const related = own.all().filter((r) => r.path === '/produit/from/category');
   expect(related.map((r) => new URLSearchParams(r.rawQuery).get('codeProduit'))).toEqual(['P1001', 'P1601']);
 
   // Its quantity panel, over the page scrolled up under its blue bar; its close empties the related grid.

@@ -1,10 +1,10 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openShell, receivedRequests, screenshotPath, swipe, testHook, watchErrors } from './app';
+import { openShell, screenshotPath, swipe, testHook, watchErrors } from './app';
+import { pageRequests, type SentRequest } from './pageRequests';
 
-/** This journey's searches since `from`, as [type, search, page]. */
-async function searchesSince(from: number): Promise<string[][]> {
-  return (await receivedRequests())
-    .slice(from)
+/** The searches among `sent`, as [type, search, page]. */
+function searches(sent: SentRequest[]): string[][] {
+  return sent
     .filter((r) => r.path === '/search')
     .map((r) => {
       const query = new URLSearchParams(r.rawQuery);
@@ -21,6 +21,7 @@ test('a search from home: products, more shops, a category and its shops, a vide
   test.setTimeout(90_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
+  const own = pageRequests(page);
   await openShell(page);
 
   await page.getByTestId('home-search').click();
@@ -28,13 +29,13 @@ test('a search from home: products, more shops, a category and its shops, a vide
   await expect(search.getByTestId('search-field')).toBeVisible();
   await page.screenshot({ path: screenshotPath('search-empty') });
 
-  const before = (await receivedRequests()).length;
+  const before = own.all().length;
   await search.getByTestId('search-field').fill('pagne');
   await search.getByLabel('Rechercher').click();
   await expect(search.getByTestId('search-tab-0')).toHaveAttribute('aria-selected', 'true');
   // The first page, and the next one, since the first does not fill the screen.
   for (const code of ['P1001', 'P1011', 'P1012', 'P1013']) await expect(search.getByTestId(`produit-card-${code}`)).toBeVisible();
-  expect((await searchesSince(before)).slice(0, 2)).toEqual([
+  expect(searches(own.all().slice(before)).slice(0, 2)).toEqual([
     ['null', 'pagne', '1'],
     ['0', 'pagne', '2'],
   ]);
@@ -49,7 +50,7 @@ test('a search from home: products, more shops, a category and its shops, a vide
   await shops.hover();
   await page.mouse.wheel(0, 2000);
   await expect(shops.getByTestId('boutique-circle-B33')).toBeVisible();
-  expect(await searchesSince(before)).toContainEqual(['1', 'pagne', '2']);
+  expect(searches(own.all().slice(before))).toContainEqual(['1', 'pagne', '2']);
   await expect(shops.getByTestId('search-boutique-loading')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('search-boutiques') });
 
@@ -59,7 +60,7 @@ test('a search from home: products, more shops, a category and its shops, a vide
   const categories = search.getByTestId('search-category');
   await onShow(categories);
   await expect(categories.getByTestId('category-7')).toBeVisible();
-  expect(await searchesSince(before)).toContainEqual(['2', 'pagne', '2']);
+  expect(searches(own.all().slice(before))).toContainEqual(['2', 'pagne', '2']);
   await page.screenshot({ path: screenshotPath('search-categories') });
   await categories.getByTestId('category-1').click();
   const category = page.getByTestId('screen-BoutiqueCategoryView');

@@ -8,8 +8,10 @@ test("a seller adds a product with a photo, then publishes a video linked to a p
   test.setTimeout(90_000);
   const watch = watchErrors(page);
   const hook = testHook(page);
-  const startedAt = (await receivedRequests()).length;
-  const sentTo = async (path: string) => (await receivedRequests()).slice(startedAt).filter((r) => r.path === path);
+  // A form that carries a file reaches the page's request events without its body: this
+  // journey's own are told apart in mock-backend's log by a stamp in their description.
+  const stamp = Date.now().toString(36);
+  const sentTo = async (path: string) => (await receivedRequests()).filter((r) => r.path === path && r.rawBody.includes(stamp));
   await openShell(page);
   expect(await hook.step('login')).toBe(true);
   expect(await hook.toNamed('/test/own-shops')).toBe(true);
@@ -41,7 +43,7 @@ test("a seller adds a product with a photo, then publishes a video linked to a p
   await sheet.getByLabel('Galerie').click();
   await (await chooser).setFiles(join(MEDIA, 'picture.png'));
   await expect(sheet.getByTestId('image-comp-0')).toBeVisible();
-  await sheet.getByTestId('produit-add-description').fill('Coton, motifs bleus');
+  await sheet.getByTestId('produit-add-description').fill(`Coton, motifs bleus ${stamp}`);
   await page.screenshot({ path: screenshotPath('seller-product-add') });
   await sheet.getByLabel('Enregistrer').click();
   await expect(page.getByText('Produit ajoute avec succes')).toBeVisible();
@@ -83,7 +85,7 @@ test("a seller adds a product with a photo, then publishes a video linked to a p
   await select.getByLabel('Terminer').click();
   await expect(select).toHaveCount(0);
   await expect(add.getByText('1 Produits selectionnees')).toBeVisible();
-  await add.getByTestId('short-add-description').fill('La collection de juin');
+  await add.getByTestId('short-add-description').fill(`La collection de juin ${stamp}`);
   await add.getByLabel('Ajouter').click();
   await expect(page.getByText('Short ajoute avec succes')).toBeVisible();
   const [published] = await sentTo('/short/new');

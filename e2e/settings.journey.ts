@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openShell, receivedRequests, screenshotPath, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 import { runPastSnackbar } from './snackbars';
 
 /** A 1×1 PNG, the picture the journey picks. */
@@ -20,15 +21,15 @@ async function pageColour(page: Page): Promise<string> {
   return page.getByTestId('screen-SettingView').evaluate((root) => getComputedStyle(root).backgroundColor);
 }
 
-const privacyAsked = async (): Promise<number> => (await receivedRequests()).filter((r) => r.method === 'GET' && r.path === '/privacy').length;
-
 test('the settings page: language, theme, a feature to come, the privacy page as it was left, and a shop made from its sheet', async ({ page }) => {
   const watch = watchErrors(page);
   const hook = testHook(page);
+  const own = pageRequests(page);
+  const privacyAsked = (): number => own.all().filter((r) => r.method === 'GET' && r.path === '/privacy').length;
   await openShell(page);
   expect(await hook.step('login')).toBe(true);
   expect(await hook.step('located')).toBe(true);
-  const askedBefore = await privacyAsked();
+  const askedBefore = privacyAsked();
   await hook.toNamed('/setting');
   const settings = page.getByTestId('screen-SettingView');
   await expect(settings).toBeVisible();
@@ -67,7 +68,7 @@ test('the settings page: language, theme, a feature to come, the privacy page as
   await page.getByText('Politique de confidentialite').click();
   await expect(frame.getByLabel('Rechercher')).toBeInViewport();
   await expect(frame.getByLabel('Rechercher')).toHaveValue('livraison Douala');
-  expect(await privacyAsked()).toBe(askedBefore + 1);
+  expect(privacyAsked()).toBe(askedBefore + 1);
   await page.getByTestId('privacy-sheet').getByTestId('sheet-outside').click({ position: { x: 10, y: 10 } });
 
   await page.getByText('Creer une boutique').click();

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openShell, receivedRequests, screenshotPath, swipe, testHook, watchErrors } from './app';
+import { openShell, screenshotPath, swipe, testHook, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 import { plays } from './videos';
 
 const RED = 'rgb(254, 112, 112)';
 
 test("the shop's videos: the first plays, a swipe plays the next, a double tap likes it, the comments open and close, back leads to the shop", async ({ page }) => {
   const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openShell(page);
   const hook = testHook(page);
   expect(await hook.toNamed('/boutique?codeBoutique=B7&nomBoutique=Mama%20Africa&status_abonnement=false')).toBe(true);
@@ -30,9 +31,9 @@ test("the shop's videos: the first plays, a swipe plays the next, a double tap l
   await expect(shown.getByTestId('short-like').getByTestId('icon:favorite').locator('> *')).toHaveCSS('color', RED);
   await expect(shown.getByTestId('short-like-label')).toHaveText(String(likes + 1));
   await expect
-    .poll(async () => (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/like/short').map((r) => JSON.parse(r.rawBody).id))
+    .poll(async () => own.all().filter((r) => r.path === '/like/short').map((r) => JSON.parse(r.rawBody).id))
     .toEqual([504]);
-  const watched = (await receivedRequests()).slice(startedAt).filter((r) => r.path === '/short/user/read');
+  const watched = own.all().filter((r) => r.path === '/short/user/read');
   expect(watched.map((r) => new URLSearchParams(r.rawQuery).get('codeShort'))).toEqual(['S501', 'S504']);
   await page.screenshot({ path: screenshotPath('shop-reader-liked') });
 

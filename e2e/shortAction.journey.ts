@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, screenshotPath, watchErrors } from './app';
+import { screenshotPath, watchErrors } from './app';
+import { pageRequests } from './pageRequests';
 import { openTestScreen } from './testScreen';
 
 test('a comment on a video: the sheet opens on its comments, the sent one goes first, and a drag closes it', async ({ page }) => {
   const watch = watchErrors(page);
-  const startedAt = (await receivedRequests()).length;
+  const own = pageRequests(page);
   await openTestScreen(page, '/test/short-action', 'screen-ShortActionTestScreen');
   await expect(page.getByTestId('short-test-title')).toHaveText('Nouvelle collection wax');
   await expect(page.getByTestId('short-shop-avatar-picture')).toBeVisible();
@@ -31,7 +32,7 @@ test('a comment on a video: the sheet opens on its comments, the sent one goes f
   await expect(page.getByText('Commente', { exact: true })).toBeVisible();
   await expect(sheet.getByTestId(/^comment-\d+$/).first()).toContainText('Bravo');
   await expect(sheet.getByTestId('comment-input')).toHaveValue('');
-  const posted = (await receivedRequests()).slice(startedAt).filter((r) => r.method === 'POST' && r.path === '/comment/short');
+  const posted = own.all().filter((r) => r.method === 'POST' && r.path === '/comment/short');
   expect(posted.map((r) => JSON.parse(r.rawBody))).toEqual([{ id: 501, keySecret: null, comment: 'Bravo' }]);
   await page.screenshot({ path: screenshotPath('comment-sheet-sent') });
 
