@@ -7,7 +7,9 @@ export default defineConfig({
   outputDir: './e2e/artifacts/results',
   globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
-  workers: 2,
+  // Journeys count only their own page's requests, so more than two can share the one mock-backend.
+  workers: 4,
+  fullyParallel: true,
   reporter: [['list'], ['json', { outputFile: '.jest-reports/playwright.json' }]],
   use: {
     headless: true,
