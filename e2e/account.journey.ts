@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { appUrl, expectExactText, openApp, passSplash, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
-import { runPastSnackbar } from './snackbars';
+import { runPastSnackbar, SNACK_SLIDE_MS } from './snackbars';
 
 /** The refused login: the browser reports the 401 of the login request. */
 const refusedLogin = {
@@ -47,6 +47,7 @@ test('the login page checks its fields, says when the password is wrong, and sig
   await page.getByText('Envoyer').click();
   await expect(page.getByText('Bientot disponible...')).toBeVisible();
   // The snackbar slides in from above the screen: the picture waits until it is there.
+  await page.clock.runFor(SNACK_SLIDE_MS);
   await expect.poll(async () => (await page.getByText('fonctionnalite').boundingBox())?.y ?? -1).toBeGreaterThan(0);
   await page.screenshot({ path: screenshotPath('account-forgot') });
   // While a snackbar shows, a back closes it and goes nowhere.

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectExactText, openShell, screenshotPath, testHook, watchErrors } from './app';
+import { SNACK_SLIDE_MS } from './snackbars';
 import { pageRequests } from './pageRequests';
 
 /** The snackbar slides in from above the screen: a picture waits until it is there. */
 async function snackShown(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await page.clock.runFor(SNACK_SLIDE_MS);
   await expect.poll(async () => (await page.getByText(message, { exact: true }).boundingBox())?.y ?? -1).toBeGreaterThan(0);
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { appUrl, expectExactText, openShell, screenshotPath, testHook, watchErrors } from './app';
+import { SNACK_SLIDE_MS } from './snackbars';
 import { pageRequests } from './pageRequests';
 
 // mock-backend answers every order paid online with C-44, and both workers share its live
@@ -122,6 +123,7 @@ test('from a product page to a paid order: the cart page, the checkout and its s
   await page.clock.runFor(25_000);
   await tab.getByText('Buy').click();
   await expect(page.getByText('Ajouter des produits au panier')).toBeVisible();
+  await page.clock.runFor(SNACK_SLIDE_MS);
   await expect.poll(async () => (await page.getByTestId('snackbar').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: screenshotPath('checkout-cart-tab-empty') });
   expect((await testHook(page).currentRoute())?.name).toBe('/first');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { emitEvent, expectExactText, openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { SNACK_SLIDE_MS } from './snackbars';
 import { pageRequests } from './pageRequests';
 import { readQr } from './qr';
 
@@ -61,6 +62,7 @@ test("the seller's shops, a shop's dashboard, its orders and sales searched, an 
   await expect(page.getByText('Nouvelle commande N-2024-0433')).toBeVisible();
   await expectExactText(page.getByTestId('snackbar').getByText('Nouvelle commande N-2024-0433'), 'Nouvelle commande N-2024-0433');
   // The snackbar slides in from above the screen: the picture waits until it is there.
+  await page.clock.runFor(SNACK_SLIDE_MS);
   await expect.poll(async () => (await page.getByTestId('snackbar').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: screenshotPath('shop-new-order') });
   watch.expectNone();

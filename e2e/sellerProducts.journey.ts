@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { openShell, receivedRequests, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { SNACK_SLIDE_MS } from './snackbars';
 
 const MEDIA = join(__dirname, '..', 'mock-backend', 'media');
 
@@ -51,6 +52,7 @@ test("a seller adds a product with a photo, then publishes a video linked to a p
   for (const part of ['titre', 'prixUnitaire', 'quantite', 'description', 'countImage', 'file0']) expect(added.rawBody).toContain(`name="${part}"`);
   expect(added.rawBody).toContain('Pagne wax 6 yards');
   // The snackbar slides in from above the screen: the picture waits until it is there.
+  await page.clock.runFor(SNACK_SLIDE_MS);
   await expect.poll(async () => (await page.getByTestId('snackbar').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: screenshotPath('seller-product-added') });
   await sheet.getByLabel('Annuler').click();
