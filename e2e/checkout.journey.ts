@@ -4,8 +4,9 @@ import { appUrl, expectExactText, openShell, screenshotPath, testHook, watchErro
 import { SNACK_SLIDE_MS } from './snackbars';
 import { pageRequests } from './pageRequests';
 
-// mock-backend answers every order paid online with C-44, and both workers share its live
+// mock-backend answers every order paid online with C-44, and every worker shares its live
 // events: the journeys that pay C-44 live in this file alone, which one worker runs in order.
+test.describe.configure({ mode: 'default' });
 
 /**
  * From the shell, once the home answer is in (the product page finds its product there): the

@@ -33,7 +33,7 @@ export function watchApp(page: Page, journey: string, expected: ExpectedError[] 
     finish: async () => {
       errors.expectNone();
       secrets.expectNone();
-      // The log is shared by both workers: only this page's own 404s are looked up in it.
+      // The log is shared by every worker: only this page's own 404s are looked up in it.
       const unknown = new Set((await receivedRequests()).filter((r) => r.unknownRoute).map((r) => `${r.method} ${r.path}`));
       expect([...notFound].filter((key) => unknown.has(key))).toEqual([]);
     },
