@@ -61,7 +61,7 @@ export function testHook(page: Page) {
     back: (): Promise<boolean> => page.evaluate(() => (globalThis as unknown as WithHook).__qevo.back()),
     /** Runs a named set-up step (for instance "login") and yields what it yields. */
     step: (name: keyof Hook['steps']): Promise<unknown> =>
-      page.evaluate((n) => (globalThis as unknown as WithHook).__qevo.steps[n](), name),
+      page.evaluate((n): Promise<unknown> => (globalThis as unknown as WithHook).__qevo.steps[n](), name),
     /** The short-video players made and not yet released. */
     livePlayers: (): Promise<number> => page.evaluate(() => (globalThis as unknown as WithHook).__qevo.livePlayers()),
   };

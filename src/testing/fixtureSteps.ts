@@ -3,6 +3,10 @@ import { CommandeController } from '../controller/CommandeController';
 import { DataBaseController } from '../controller/DataBaseController';
 import { GeneralController } from '../controller/GeneralController';
 import { ManagerController } from '../controller/ManagerController';
+import { ProduitController } from '../controller/ProduitController';
+import { ServiceClientController } from '../controller/ServiceClientController';
+import { TransactionController } from '../controller/TransactionController';
+import type { Controller } from '../framework/Controller';
 import { find } from '../framework/registry';
 
 /** mock-backend's accounts (its accounts.ts), which the app bundle cannot import. */
@@ -16,6 +20,19 @@ async function logInAs(account: { phone: string; password: string }): Promise<bo
   manager.passwordLoginController.text = account.password;
   await manager.loginUser();
   return manager.connected;
+}
+
+/** Resolves once `holds` is true of the controller, checked now and at each of its changes. */
+function once(controller: Controller, holds: () => boolean): Promise<true> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (!holds()) return;
+      off();
+      resolve(true);
+    };
+    const off = controller.subscribe(check);
+    check();
+  });
 }
 
 /** The order mock-backend's finished checkout answer places (its fixtures/commande-newx-finish.json). */
@@ -55,21 +72,35 @@ export const fixtureSteps = {
   /** Waits for the home answer the shell's start-up asked for; true once it is in. */
   homeLoaded(): Promise<boolean> {
     const general = find(GeneralController);
-    return new Promise((resolve) => {
-      const check = (): void => {
-        if (general.homeState !== 1) return;
-        off();
-        resolve(true);
-      };
-      const off = general.subscribe(check);
-      check();
-    });
+    return once(general, () => general.homeState === 1);
   },
   /** Loads the delivery points again, as start-up does; true once some have come. */
   async deliveryPoints(): Promise<boolean> {
     const checkout = find(BuyShopController);
     await checkout.getPointLivraisom();
     return checkout.listPointLivraison.length > 0;
+  },
+  /**
+   * Signed in: loads the wallet's transactions (once the profile is in) and the liked products
+   * again, as the account page's sections get them; resolves with how many of each are listed.
+   */
+  async accountLists(): Promise<{ transactions: number; liked: number }> {
+    const manager = find(ManagerController);
+    await once(manager, () => manager.user !== undefined);
+    const wallet = find(TransactionController);
+    const produits = find(ProduitController);
+    await Promise.all([wallet.getTransactions(), produits.getListProduitPreference()]);
+    return { transactions: wallet.listTransaction.length, liked: produits.listProduitPreference.length };
+  },
+  /**
+   * Signed in: asks again for the customer-service chat and the notifications' next page (a
+   * load on its way is joined); resolves with how many notifications and messages are held.
+   */
+  async spaceLists(): Promise<{ notifications: number; messages: number }> {
+    const general = find(GeneralController);
+    const chat = find(ServiceClientController);
+    await Promise.all([general.getListNotifications(), chat.getEchange()]);
+    return { notifications: general.listNotifications.length, messages: chat.listMessageEchange.length };
   },
 } satisfies Record<string, () => Promise<unknown>>;
 

@@ -15,6 +15,7 @@ import { PointListTestScreen } from './screens/PointListTestScreen';
 import { AccountSectionsTestScreen } from './screens/AccountSectionsTestScreen';
 import { OwnShopsTestScreen } from './screens/OwnShopsTestScreen';
 import { VideoSwapTestScreen } from './screens/VideoSwapTestScreen';
+import { BareRowsTestScreen } from './screens/BareRowsTestScreen';
 
 /** Extra screens reachable only in test builds; installed by the route table when test hooks are on. */
 export const testRoutes: RouteDef[] = [
@@ -34,4 +35,5 @@ export const testRoutes: RouteDef[] = [
   { name: '/test/account-sections', component: AccountSectionsTestScreen },
   { name: '/test/own-shops', component: OwnShopsTestScreen },
   { name: '/test/video-swap', component: VideoSwapTestScreen },
+  { name: '/test/bare-rows', component: BareRowsTestScreen },
 ];
