@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OwnMessageCard } from '../../components/Widget/OwnMessageCard';
 import { ReplyCard } from '../../components/Widget/ReplyCard';
@@ -27,20 +27,28 @@ export interface ChatMessagesProps {
 }
 
 /**
- * A chat's messages in the order held, scrolling by themselves; the newest stays in sight as
- * messages come. A new message draws only its own row.
+ * A chat's messages in the order held, scrolling by themselves, the newest at the bottom and
+ * in sight. The list is drawn from its bottom (inverted, newest first): a long chat opens on
+ * its newest messages, and a message that comes is the list's first row, always among the
+ * rows drawn, so it shows in the same pass; drawn from the top, it would lie past the drawn
+ * rows and wait for the list to widen them. A new message draws only its own row.
  */
 export function ChatMessages({ messages, userId, endSpace, style }: ChatMessagesProps): React.JSX.Element {
-  const list = useRef<FlatList<ChatMessageModel>>(null);
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const count = messages.length;
+  // Counted from the oldest, so that a row keeps its key as messages come.
+  const keyOf = useCallback((m: ChatMessageModel, index: number) => `${count - 1 - index}:${m.id}`, [count]);
+  const renderItem = useCallback(({ item }: { item: ChatMessageModel }) => <MessageRow message={item} userId={userId} />, [userId]);
+  // Inverted, the header is drawn under the newest message.
+  const end = useMemo(() => (endSpace === undefined ? null : <View style={{ height: endSpace }} testID="chat-end-space" />), [endSpace]);
   return (
     <FlatList
-      ref={list}
+      inverted
       style={style}
-      data={messages}
-      keyExtractor={(m, index) => `${index}:${m.id}`}
-      renderItem={({ item }) => <MessageRow message={item} userId={userId} />}
-      ListFooterComponent={endSpace === undefined ? null : <View style={{ height: endSpace }} testID="chat-end-space" />}
-      onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      data={newestFirst}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={end}
       keyboardShouldPersistTaps="handled"
       testID="chat-messages"
     />

@@ -64,7 +64,12 @@ async function tapPill(label: string): Promise<void> {
 }
 
 const subLabel = () => screen.getByText(/^Vous avez \d+ notifications$/).props.children as string;
-const sides = () => screen.queryAllByTestId(/^(own|reply)-message$/).map((row) => `${row.props.testID}:${within(row).queryAllByText(/./)[1]?.props.children}`);
+// The chat list is drawn from its bottom: its tree holds the newest message first.
+const sides = () =>
+  screen
+    .queryAllByTestId(/^(own|reply)-message$/)
+    .map((row) => `${row.props.testID}:${within(row).queryAllByText(/./)[1]?.props.children}`)
+    .reverse();
 const message = (id: number, emetteurId: number, text: string) => ({ id, emetteurId, heure: '09:10', date: '2024-06-21', message: text });
 
 describe('the personal space', () => {
@@ -275,6 +280,22 @@ describe('the chats', () => {
       await eventsDelivered(backend.current);
     });
     expect(sides().slice(2)).toEqual([`own-message:${long}`]);
+  });
+
+  it('a long conversation opens on its newest messages, and one that comes shows at once', async () => {
+    const held = Array.from({ length: 40 }, (_, i) => message(6000 + i, i % 2 === 0 ? USER_ID : 1, `Message ${i + 1} du fil`));
+    backend.current.override('GET', '/communication/message/list', () => ({ body: { data: held } }));
+    await signedInLoaded();
+    await socketConnected();
+    openAt();
+    await tapPill('Service Client');
+    expect(screen.getByText('Message 40 du fil')).toBeTruthy();
+
+    await act(async () => {
+      backend.current.emit('service_client', { canal: ROOM, data: message(6100, 1, 'Votre colis est en route') });
+      await eventsDelivered(backend.current);
+    });
+    expect(sides().slice(-2)).toEqual(['reply-message:Message 40 du fil', 'reply-message:Votre colis est en route']);
   });
 
   it('a send answered 500 puts the text back and says so', async () => {
