@@ -5,6 +5,8 @@
  * step checks what is held).
  * - "/notifications" opened (1,000 held) until its list has drawn its last card, against a bare
  *   test-only page drawing the same cards in a plain list ("/test/bare-rows"), opened the same way.
+ *   The list is virtualised: a first opening counts the cards it draws once settled, and both
+ *   pages are then timed until that many cards are laid out.
  * - A live notification, and a customer-service echo, from the arrival of their live event until
  *   their card or bubble is laid out, with 1,000 held against 10.
  * One warm-up, then alternating runs; medians.
@@ -85,16 +87,25 @@ async function signIn(page: Page, held: Held): Promise<void> {
   if (lists.notifications !== held.count || lists.messages !== held.count) throw new Error(`${held.login}: held ${JSON.stringify(lists)}`);
 }
 
-const cards = (screen: string) => ({ selector: `[data-testid="${screen}"] [data-testid^="notification-5"]` });
+const cards = (screen: string, count?: number) => ({ selector: `[data-testid="${screen}"] [data-testid^="notification-5"]`, count });
 
-async function openSpace(page: Page): Promise<number> {
-  const ms = await timeOpening(page, cards('screen-MySpace'), "__qevo.toNamed('/notifications')");
+/** How many cards the space's list draws once it has settled: both pages are then timed until that many are laid out. */
+async function drawnBySpace(page: Page): Promise<number> {
+  const rows = cards('screen-MySpace');
+  await timeOpening(page, rows, "__qevo.toNamed('/notifications')");
+  const drawn = await page.locator(rows.selector).count();
+  await backFrom(page, 'screen-MySpace');
+  return drawn;
+}
+
+async function openSpace(page: Page, count: number): Promise<number> {
+  const ms = await timeOpening(page, cards('screen-MySpace', count), "__qevo.toNamed('/notifications')");
   await backFrom(page, 'screen-MySpace');
   return ms;
 }
 
-async function openBare(page: Page): Promise<number> {
-  const ms = await timeOpening(page, cards('screen-BareRowsTestScreen'), "__qevo.toNamed('/test/bare-rows?rows=notifications')");
+async function openBare(page: Page, count: number): Promise<number> {
+  const ms = await timeOpening(page, cards('screen-BareRowsTestScreen', count), "__qevo.toNamed('/test/bare-rows?rows=notifications')");
   await backFrom(page, 'screen-BareRowsTestScreen');
   return ms;
 }
@@ -161,7 +172,8 @@ async function main(): Promise<void> {
       if ((await page.evaluate(() => document.visibilityState)) !== 'visible') throw new Error('a page is hidden: its timers would be slowed');
     }
 
-    const [space, bare] = await alternate(() => openSpace(pageMany), () => openBare(pageMany));
+    const drawn = await drawnBySpace(pageMany);
+    const [space, bare] = await alternate(() => openSpace(pageMany, drawn), () => openBare(pageMany, drawn));
 
     for (const page of [pageMany, pageFew]) {
       await page.evaluate("__qevo.toNamed('/notifications')");
@@ -176,13 +188,13 @@ async function main(): Promise<void> {
     const [echoMany, echoFew] = await alternate(() => chatEcho(backend, pageMany, many), () => chatEcho(backend, pageFew, few));
 
     const results: Comparison[] = [
-      compare(`"/notifications" to its last card, ${MANY} held`, space, 'bare page', bare, TARGET_OPENING),
+      compare(`"/notifications" to its last card (${drawn} drawn of ${MANY} held)`, space, 'bare page', bare, TARGET_OPENING),
       compare(`live notification to its card, ${MANY} held`, liveMany, `${FEW} held`, liveFew, TARGET_LIVE),
       compare(`customer-service echo to its bubble, ${MANY} held`, echoMany, `${FEW} held`, echoFew, TARGET_LIVE),
     ];
     write('');
     write(`${MANY} generated notifications and messages (${FEW} for the second account), ${RUNS} alternating runs after a warm-up`);
-    write('openings until the list has drawn its last card; live events from the arrival of their frame until laid out');
+    write('openings until the cards the space draws once settled are laid out; live events from the arrival of their frame until laid out');
     for (const result of results) write(result.line);
     failed = results.some((result) => !result.met);
   } finally {

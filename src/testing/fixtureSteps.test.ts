@@ -1,10 +1,11 @@
 import { CommandeController } from '../controller/CommandeController';
 import { DataBaseController } from '../controller/DataBaseController';
+import { ManagerController } from '../controller/ManagerController';
 import { find } from '../framework/registry';
 import { core } from '../utils/Services/core';
 import { ACCOUNT, SECOND_ACCOUNT } from '../../mock-backend/accounts';
 import { useAccountTestBed } from './accountTestBed';
-import { fixture } from './fixtures';
+import { fixture, fixtureList } from './fixtures';
 import { fixtureSteps } from './fixtureSteps';
 import { useMockBackend } from './mockBackend';
 
@@ -31,5 +32,25 @@ describe('the order step', () => {
     const { id, codeCommande, codeClient, date } = fixture('commande-newx-finish');
     await expect(fixtureSteps.orderStored()).resolves.toBe(true);
     expect(find(CommandeController).listCommandes.map((c) => c.toJson())).toEqual([{ id, codeCommande, codeClient, date }]);
+  });
+});
+
+describe('the list steps', () => {
+  beforeEach(async () => {
+    jest.spyOn(core, 'initAllApp').mockResolvedValue();
+    await fixtureSteps.login();
+  });
+
+  it('loads the wallet once the profile is in, and the liked products, and counts them', async () => {
+    const lists = fixtureSteps.accountLists();
+    await find(ManagerController).getUser();
+    await expect(lists).resolves.toEqual({ transactions: fixtureList('transaction-read').length, liked: fixtureList('like-produit').length });
+  });
+
+  it('loads the notifications and the customer-service chat, and counts them', async () => {
+    await expect(fixtureSteps.spaceLists()).resolves.toEqual({
+      notifications: fixtureList('notifications').length,
+      messages: fixtureList('communication-message-list').length,
+    });
   });
 });
