@@ -8,7 +8,7 @@
  *   The list is virtualised: a first opening counts the cards it draws once settled, and both
  *   pages are then timed until that many cards are laid out.
  * - A live notification, and a customer-service echo, from the arrival of their live event until
- *   their card or bubble is laid out, with 1,000 held against 10.
+ *   their card or bubble is laid out, with 1,000 held against 10 (each event adds one to what is held).
  * One warm-up, then alternating runs; medians.
  * Targets: the opening at most 1.5 times the bare page's; each live event with 1,000 held at
  * most 2 times the same with 10 (a live event must not redraw every row).
