@@ -1,9 +1,10 @@
 /**
  * The short-video feed in the browser: 60 generated shorts, 40 moves down the for-you feed
- * made by setting the list's scroll offset, each timed until the new short's video shows its
- * first frame; in the same run a bare test-only page swaps one video's source through the
- * same clips, timed the same way. Prints both medians and their ratio, the number of sourced
- * <video> elements after each move, and the JS heap (after a collection) at moves 10 and 40.
+ * made by setting the list's scroll offset, each timed until a person sees the new short's
+ * first frame (its video in view, no preview over it); in the same run a bare test-only page
+ * swaps one video's source through the same clips, timed the same way. Prints both medians
+ * and their ratio, the number of sourced <video> elements after each move, and the JS heap
+ * (after a collection) at moves 10 and 40.
  * Targets: ratio at most 1.5; at most two sourced videos after any move; heap at move 40
  * within 10 % of the heap at move 10.
  */
@@ -40,19 +41,30 @@ const write = (line: string): void => void process.stdout.write(`${line}\n`);
 // Run in the page as written (the script's own compiler would wrap its functions in helpers the page lacks).
 /**
  * Resolves with the milliseconds until a <video> sourced with `name` is in the page, and until
- * it has its first frame (both polled each frame).
+ * a person sees its first frame: at a frame, the video has its first picture, its middle lies
+ * in the view and no preview covers it (a video loaded out of sight or under its preview shows
+ * nothing). Looked at each frame, from the first one after the move.
  */
 const FIRST_FRAME = `(name, started) => new Promise((resolve, reject) => {
   const give = Date.now() + 20000;
   let inserted = null;
+  const seen = (video) => {
+    if (video.readyState < 2) return false;
+    const place = video.getBoundingClientRect();
+    const x = place.left + place.width / 2;
+    const y = place.top + place.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const box = video.closest('[data-testid="short-video-box"]');
+    return !(box && box.querySelector('[data-testid="short-preview"]'));
+  };
   const look = () => {
     const video = [...document.querySelectorAll('video')].find((v) => (v.getAttribute('src') || '').endsWith('video=' + name));
     if (video && inserted === null) inserted = performance.now() - started;
-    if (video && video.readyState >= 2) resolve({ inserted, frame: performance.now() - started });
+    if (video && seen(video)) resolve({ inserted, frame: performance.now() - started });
     else if (Date.now() > give) reject(new Error('no first frame for ' + name));
     else requestAnimationFrame(look);
   };
-  look();
+  requestAnimationFrame(look);
 })`;
 
 const MOVE_FEED = `async ({ page, name }) => {
@@ -63,7 +75,7 @@ const MOVE_FEED = `async ({ page, name }) => {
 }`;
 
 const SWAP_SOURCE = `async ({ url, name }) => {
-  const video = document.querySelector('video');
+  const video = document.querySelector('[data-testid="screen-VideoSwapTestScreen"] video');
   const started = performance.now();
   video.setAttribute('src', url);
   video.load();
