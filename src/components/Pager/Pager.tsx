@@ -18,20 +18,25 @@ export interface PagerProps<T> {
   /** The screen's own controller, kept as its view state; its page is the one the pager opens at. */
   controller: PagerController;
   data: readonly T[];
-  renderPage: (item: T, index: number) => React.ReactElement | null;
+  /** Draws one page; `size` is the page's own (the pager's), so a page need not measure itself. */
+  renderPage: (item: T, index: number, size: PageSize) => React.ReactElement | null;
   /** A stable key per page; the index when absent. */
   keyOf?: (item: T, index: number) => string;
   /** Pages side by side (the default) or one above the other. */
   direction?: 'horizontal' | 'vertical';
   /** Each time another page comes to the middle of the view, by a swipe or a move. */
   onPageChanged?: (page: number) => void;
+  /** Each time the list is touched or moves (after `onPageChanged` when the page changed too). */
+  onMoving?: () => void;
   /** Anything else the pages show: they are drawn again when it changes. */
   extraData?: unknown;
+  /** How many pages are built on each side of the one shown (1 unless told). */
+  pagesAround?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-interface Size {
+export interface PageSize {
   width: number;
   height: number;
 }
@@ -41,14 +46,16 @@ interface Size {
  * controller. Only the pages near the one shown are built, so a long feed stays light.
  */
 export function Pager<T>(props: PagerProps<T>): React.JSX.Element {
-  const { controller, data, renderPage, keyOf, direction = 'horizontal', extraData, style, testID } = props;
+  const { controller, data, renderPage, keyOf, direction = 'horizontal', extraData, pagesAround = 1, style, testID } = props;
   const horizontal = direction === 'horizontal';
   // The window until the pager is measured, so the first frame already shows a page.
-  const [size, setSize] = useState<Size>(() => Dimensions.get('window'));
+  const [size, setSize] = useState<PageSize>(() => Dimensions.get('window'));
   const pageSize = horizontal ? size.width : size.height;
   const list = useRef<FlatList<T>>(null);
   const onPageChanged = useRef(props.onPageChanged);
   onPageChanged.current = props.onPageChanged;
+  const onMoving = useRef(props.onMoving);
+  onMoving.current = props.onMoving;
   const count = useRef(data.length);
   count.current = data.length;
   // Opened at the controller's page; later moves go through the controller.
@@ -83,14 +90,18 @@ export function Pager<T>(props: PagerProps<T>): React.JSX.Element {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { x, y } = event.nativeEvent.contentOffset;
       controller.reportOffset(horizontal ? x : y);
+      onMoving.current?.();
     },
     [controller, horizontal],
   );
-  const stop = useCallback(() => controller.stop(), [controller]);
+  const stop = useCallback(() => {
+    controller.stop();
+    onMoving.current?.();
+  }, [controller]);
 
   const pageStyle = useMemo(() => ({ width: size.width, height: size.height }), [size]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <View style={pageStyle}>{renderPage(item, index)}</View>,
+    ({ item, index }: ListRenderItemInfo<T>) => <View style={pageStyle}>{renderPage(item, index, pageStyle)}</View>,
     [pageStyle, renderPage],
   );
   const getItemLayout = useCallback(
@@ -111,9 +122,9 @@ export function Pager<T>(props: PagerProps<T>): React.JSX.Element {
         horizontal={horizontal}
         pagingEnabled
         initialScrollIndex={openingPage > 0 ? openingPage : undefined}
-        initialNumToRender={2}
-        windowSize={3}
-        maxToRenderPerBatch={2}
+        initialNumToRender={1 + pagesAround}
+        windowSize={1 + 2 * pagesAround}
+        maxToRenderPerBatch={2 * pagesAround}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onTouchStart={stop}
