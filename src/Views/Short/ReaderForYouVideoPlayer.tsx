@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
@@ -30,8 +30,11 @@ export function ReaderForYouVideoPlayer({ short, player, showVideo, page }: Read
     move.start();
     return () => move.stop();
   }, [commentOpen, scale]);
-  const box = shortBoxIn(page.width, page.height);
-  const size = { width: Animated.multiply(scale, box.width), height: Animated.multiply(scale, box.height) };
+  // Made again only for another page size: a new animated size costs each drawing of the page.
+  const size = useMemo(() => {
+    const box = shortBoxIn(page.width, page.height);
+    return { width: Animated.multiply(scale, box.width), height: Animated.multiply(scale, box.height) };
+  }, [page.width, page.height, scale]);
   return (
     <View style={styles.top} pointerEvents="none">
       <Animated.View style={size} testID="for-you-reader">

@@ -1,16 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ManagerController } from '../../controller/ManagerController';
 import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
 import { find } from '../../framework/registry';
 import type { ShortModel } from '../../model/data/ShortModel';
-import { Pager } from '../../components/Pager/Pager';
+import { Pager, type PageSize } from '../../components/Pager/Pager';
 import { PagerController } from '../../components/Pager/PagerController';
 import { AppEmpty } from '../../components/Widget/AppEmpty';
 import { AppLoading } from '../../components/Widget/AppLoading';
 import { logFailure } from '../../utils/functions/logFailure';
 import type { Feed } from './feeds';
+import { FeedPlace } from './FeedPlace';
 import { ShortFeedPage } from './ShortFeedPage';
 
 export interface ShortFeedProps {
@@ -21,6 +22,8 @@ export interface ShortFeedProps {
 
 /** How long after a move the feed off view follows it. */
 const FOLLOW_MS = 250;
+/** How long the feed stays still before the page opened ahead lets its video go. */
+export const REST_MS = 500;
 
 const keyOf = (short: ShortModel, index: number): string => `${short.id}-${index}`;
 
@@ -35,8 +38,27 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
 
   // A new pager each time the controller renews its position, opening at the saved index.
   const pager = useMemo(() => new PagerController(position.initialPage), [position]);
-  const [page, setPage] = useState(pager.page);
-  useEffect(() => setPage(pager.page), [pager]);
+  const place = useMemo(() => new FeedPlace(pager.page), [pager]);
+  useLayoutEffect(() => place.set(active ? { active } : { active, ahead: null }), [active, place]);
+  // While the feed moves, the page beyond the one in view in the way it last moved opens its
+  // video ahead, so that it shows at once when it comes; once the feed rests, it lets it go.
+  const step = useRef(1);
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keepMoving = useCallback(() => {
+    if (!active) return;
+    place.set({ ahead: place.shown + step.current });
+    if (rest.current !== null) clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      rest.current = null;
+      place.set({ ahead: null });
+    }, REST_MS);
+  }, [active, place]);
+  useEffect(
+    () => () => {
+      if (rest.current !== null) clearTimeout(rest.current);
+    },
+    [],
+  );
   // The pages are appended in place: a copy per length lets the list see the new ones.
   const data = useMemo(() => list.slice(0, length), [list, length]);
 
@@ -49,8 +71,12 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
 
   const onPageChanged = useCallback(
     (moved: number) => {
-      setPage(moved);
+      // The pages and the controller are read through their stores: what this changes is
+      // drawn in one pass, before the next frame.
+      step.current = moved < place.shown ? -1 : 1;
+      place.set({ page: moved });
       if (!active) return;
+      keepMoving();
       const controller = find(ShortController);
       const count = feed.list(controller).length;
       if (count === 0) return;
@@ -60,12 +86,12 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
       feed.change(controller, n).catch((error: unknown) => logFailure('ShortFeed.change', error));
       controller.setCurrent(n);
     },
-    [active, feed],
+    [active, feed, keepMoving, place],
   );
 
   const renderPage = useCallback(
-    (short: ShortModel, position: number) => <ShortFeedPage feed={feed} own={short} inView={active && position === page} />,
-    [active, feed, page],
+    (short: ShortModel, at: number, size: PageSize) => <ShortFeedPage feed={feed} own={short} size={size} position={at} place={place} />,
+    [feed, place],
   );
 
   if (length === 0) {
@@ -80,6 +106,9 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
       keyOf={keyOf}
       direction="vertical"
       onPageChanged={onPageChanged}
+      onMoving={keepMoving}
+      // The page after next is built already, so that it opens its video as soon as it comes next.
+      pagesAround={2}
       extraData={renderPage}
       testID={`short-feed-${feed.page}`}
     />

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { ShortController } from '../../controller/ShortController';
@@ -10,12 +10,13 @@ import type { ProduitModel } from '../../model/data/ProduitModel';
 import type { ShortModel } from '../../model/data/ShortModel';
 import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
 import { sizes } from '../../styles/screenSizes';
+import type { PageSize } from '../../components/Pager/Pager';
 import { ShortActionArea } from '../../components/ShortComponent/ShortActionArea';
 import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
-import { usePageSize } from '../../components/ShortComponent/usePageSize';
 import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
 import { ProduitViewShort } from '../Produit/ProduitViewShort';
 import { FOR_YOU, type Feed } from './feeds';
+import { usePageRole, type FeedPlace } from './FeedPlace';
 import { ReaderForYouVideoPlayer } from './ReaderForYouVideoPlayer';
 import { ReadSuivisVideoPlayer } from './ReadSuivisVideoPlayer';
 
@@ -23,17 +24,27 @@ export interface ShortFeedPageProps {
   feed: Feed;
   /** The short at the page's own place in the feed. */
   own: ShortModel;
-  /** The page is the one in view: it shows the feed's short at the feed's index and plays it. */
-  inView: boolean;
+  /** The page's size, the pager's. */
+  size: PageSize;
+  /** The page's place in the feed. */
+  position: number;
+  /**
+   * Which page is in view (it shows the feed's short at the feed's index and plays it) and
+   * which one comes next the way the feed moves (it opens its own short's video ahead, unseen).
+   */
+  place: FeedPlace;
 }
 
 const openProduit = (produit: ProduitModel): void => void pushScreen(ProduitViewShort, { produit });
 
 /**
- * One page of a feed. The page in view shows the feed's current short and holds the only
- * player of the feed; the pages beside it show their own short's preview.
+ * One page of a feed. The page in view shows the feed's current short and holds the feed's
+ * player; the pages beside it show their own short's preview (while the feed moves, the one
+ * it moves towards opens its video under it, ahead).
  */
-export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: ShortFeedPageProps): React.JSX.Element {
+export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, size, position, place }: ShortFeedPageProps): React.JSX.Element {
+  const role = usePageRole(place, position);
+  const inView = role === 'inView';
   // Pages off view read neither: a move draws again only the pages whose part changes.
   const atIndex = useControllerValue(ShortController, (c) => (inView ? (feed.list(c)[feed.index(c)] ?? null) : null));
   const held = useControllerValue(ShortController, (c) => (inView ? feed.player(c) : null));
@@ -49,7 +60,7 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
   const onTop = useIsFocused();
   // A page over the feed (a shop, a product) releases the feed's player, and the feed makes
   // none under it: nothing plays unseen, and the feed plays again once it is back on top.
-  const player = useShortPlayer(inView && onTop ? short : null, handIn);
+  const player = useShortPlayer(onTop ? (inView ? short : role === 'ahead' ? own : null) : null, handIn, inView);
   // The short in view is the one likes and comments act on, also right after a switch of feeds
   // and when the feed comes back from a page that showed another video.
   useEffect(() => {
@@ -59,7 +70,6 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
     const atPlace = controller.stateShortPage === feed.page && feed.list(controller)[index] === short;
     if (atPlace && controller.currentShort !== short) controller.setCurrent(index);
   }, [feed, inView, onTop, short]);
-  const [page, onLayout] = usePageSize();
 
   // Only a held player that is not released shows, and only on the page that made it.
   const present = inView && held !== null && !held.released;
@@ -71,14 +81,16 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, inView }: 
     toNamed(boutiqueLinkOfShort(short.boutique));
   };
   const actionsShown = present && (!forYou || held.initialized);
-  const place = forYou ? { left: sizes.kWidth / 1.22, top: sizes.kHeight / 3 } : { left: sizes.kWidth / 1.3, top: sizes.kHeight / 4 };
+  // The video's first picture is drawn on its own; its strip and actions follow in the next pass.
+  const decorated = useDeferredValue(present) && present;
+  const actionsAt = forYou ? { left: sizes.kWidth / 1.22, top: sizes.kHeight / 3 } : { left: sizes.kWidth / 1.3, top: sizes.kHeight / 4 };
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID={inView ? 'short-page-in-view' : 'short-page'}>
-      <Reader short={short} player={player} showVideo={showVideo} page={page} />
-      {present ? <ShortProduitStrip produits={short.produits} onOpen={openProduit} /> : null}
-      {actionsShown ? (
-        <ShortActionArea short={short} place={place} onOpenShop={openShop} />
+    <View style={styles.page} testID={inView ? 'short-page-in-view' : 'short-page'}>
+      <Reader short={short} player={player} showVideo={showVideo} page={size} />
+      {decorated ? <ShortProduitStrip produits={short.produits} onOpen={openProduit} /> : null}
+      {actionsShown && decorated ? (
+        <ShortActionArea short={short} place={actionsAt} onOpenShop={openShop} />
       ) : null}
     </View>
   );

@@ -18,6 +18,7 @@ import { useMockBackend } from '../../testing/mockBackend';
 import { useVideoPages } from '../../testing/videoPages';
 import { AppRoutes } from '../../utils/Services/routing';
 import { SHRINK_MS } from './ReaderForYouVideoPlayer';
+import { REST_MS } from './ShortFeed';
 
 const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
@@ -32,7 +33,7 @@ const pages = useVideoPages(backend, [
   'newLikeShort',
   'openShortBoutique',
 ]);
-const { live, sent, settle, opened } = pages;
+const { live, sent, settle } = pages;
 let short: ShortController;
 let players: RecordingVideoPlayer[];
 
@@ -41,6 +42,14 @@ beforeEach(() => {
 });
 
 const videos = (): JsonObject[] => fixtureList('short-videos');
+
+/** The shown short's player has opened (while the feed moves, the page ahead holds one too). */
+async function opened(): Promise<RecordingVideoPlayer> {
+  const player = players.filter((p) => !p.released && p.src === short.currentShort?.src).at(-1)!;
+  player.finishLoading();
+  await settle();
+  return player;
+}
 const onePage =
   (items: JsonObject[]): Handler =>
   (req) => ({ body: { data: queryValue(req, 'page') === '1' ? items : [] } });
@@ -162,14 +171,44 @@ describe('moving through the for-you feed', () => {
     expect(live()).toEqual([next.src]);
   });
 
-  it('a second swipe before the video opened still moves on; only the short shown has a live player', async () => {
+  it('a second swipe before the video opened still moves on; once the feed rests only the short shown has a live player', async () => {
     await showFeed();
     await swipeTo(1);
     await swipeTo(2);
     expect([short.indexForYou, short.currentShort?.codeShort]).toEqual([2, 'S503']);
+    act(() => jest.advanceTimersByTime(REST_MS));
     expect(live()).toEqual(['s503.webm']);
     await opened();
     expect(within(inView()).getByTestId('player-view:s503.webm')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
+  });
+
+  it('while the feed moves, the page it moves towards opens its video ahead, which shows as soon as it comes; at rest it goes', async () => {
+    await showFeed();
+    await opened();
+    // The settling after a swipe lasts less than the rest.
+    await swipeTo(1);
+    expect(live()).toEqual(['s502.webm', 's503.webm']);
+    const ahead = players.find((p) => p.src === 's503.webm')!;
+    await act(async () => {
+      players.find((p) => p.src === 's502.webm' && !p.released)!.finishLoading();
+      ahead.finishLoading();
+    });
+    expect([(short.controllerForYou as RecordingVideoPlayer | null)?.src, ahead.calls]).toEqual(['s502.webm', []]);
+    expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(2);
+
+    await swipeTo(2);
+    expect(short.controllerForYou).toBe(ahead);
+    expect(ahead.calls).toEqual(['play']);
+    expect(within(inView()).queryByTestId('short-preview')).toBeNull();
+    expect(players.filter((p) => p.src === 's503.webm')).toHaveLength(1);
+    expect(live()).toEqual(['s503.webm', 's504.webm']);
+
+    // Back up: the page above opens ahead.
+    await swipeTo(1);
+    expect(live().sort()).toEqual(['s501.webm', 's502.webm']);
+    act(() => jest.advanceTimersByTime(REST_MS));
+    expect(live()).toEqual(['s502.webm']);
     expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
   });
 

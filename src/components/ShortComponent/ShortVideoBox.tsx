@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ShortModel } from '../../model/data/ShortModel';
 import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
@@ -23,16 +23,21 @@ export interface ShortVideoBoxProps {
   style: StyleProp<ViewStyle>;
 }
 
+/** The preview picture over the box; drawn again only for another picture. */
+const Preview = memo(function Preview({ uri }: { uri: string }): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="short-preview">
+      <NetImage uri={uri} style={styles.fill} placeholder={null} fallback={null} testID="short-preview-picture" />
+    </View>
+  );
+});
+
 /** A short in its box: its video once it may show, its preview picture until then. */
 export function ShortVideoBox({ short, player, showVideo, style }: ShortVideoBoxProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]} testID="short-video-box">
       {player ? <ShortPlayerView player={player} style={styles.cover} /> : null}
-      {showVideo && player ? null : (
-        <View style={StyleSheet.absoluteFill} testID="short-preview">
-          <NetImage uri={short.preview} style={styles.fill} placeholder={null} fallback={null} testID="short-preview-picture" />
-        </View>
-      )}
+      {showVideo && player ? null : <Preview uri={short.preview} />}
     </View>
   );
 }

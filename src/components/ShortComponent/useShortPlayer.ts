@@ -9,18 +9,32 @@ import { logFailure } from '../../utils/functions/logFailure';
 
 /**
  * The player a video page makes for the short it shows: made when `short` is given (the page
- * came into view) or changes, opened at once, handed over through `handIn` once it has opened
- * (never when it cannot be opened: it is then released), and released when the page leaves,
- * when `short` goes back to null or names another video. The page reports each release to
+ * came into view, or is about to) or changes, opened at once, handed over through `handIn` once
+ * it has opened and `handOver` holds (a player opened ahead is handed over as soon as
+ * `handOver` turns true; one that cannot be opened never is: it is then released), and
+ * released when the page leaves, when `short` goes back to null or names another video. The page reports each release to
  * `ShortController`, which forgets the player where it kept it. When the page comes back on
  * top and its player was released meanwhile (a page over it released every player, or the
  * video could not be opened), a new one is made. Gives the page's player while it is not
  * released (draw it under the preview from the start: the browser loads nothing for a player
  * not drawn).
  */
-export function useShortPlayer(short: ShortModel | null, handIn: (player: ShortVideoPlayer) => void): ShortVideoPlayer | null {
-  const handOver = useRef(handIn);
-  handOver.current = handIn;
+export function useShortPlayer(
+  short: ShortModel | null,
+  handIn: (player: ShortVideoPlayer) => void,
+  handOver = true,
+): ShortVideoPlayer | null {
+  const handOverTo = useRef(handIn);
+  handOverTo.current = handIn;
+  const mayHandOver = useRef(handOver);
+  mayHandOver.current = handOver;
+  // The player handed over last: each is handed over once.
+  const handed = useRef<ShortVideoPlayer | null>(null);
+  const give = useRef((opened: ShortVideoPlayer): void => {
+    if (opened.released || handed.current === opened) return;
+    handed.current = opened;
+    handOverTo.current(opened);
+  }).current;
   const [player, setPlayer] = useState<ShortVideoPlayer | null>(null);
   const made = useRef<ShortVideoPlayer | null>(null);
   const [renewal, setRenewal] = useState(0);
@@ -52,7 +66,7 @@ export function useShortPlayer(short: ShortModel | null, handIn: (player: ShortV
     opened
       .initialize()
       .then(() => {
-        if (!opened.released) handOver.current(opened);
+        if (mayHandOver.current) give(opened);
       })
       .catch((error: unknown) => {
         // A player released before it opened fails its opening: that is no failure.
@@ -64,7 +78,12 @@ export function useShortPlayer(short: ShortModel | null, handIn: (player: ShortV
       release();
       if (made.current === opened) made.current = null;
     };
-  }, [id, src, renewal]);
+  }, [give, id, src, renewal]);
+
+  // A player opened ahead needs no second opening: it is handed over as soon as the page may.
+  useLayoutEffect(() => {
+    if (handOver && player?.initialized) give(player);
+  }, [give, handOver, player]);
 
   return player && !player.released ? player : null;
 }

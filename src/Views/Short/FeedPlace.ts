@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+
+/** What a page of a feed is: the one in view, the one opening its video ahead, or neither. */
+export type PageRole = 'inView' | 'ahead' | 'aside';
+
+/**
+ * Which page of a feed shows, and which one opens its video ahead while the feed moves. Each
+ * page reads only its own role, so that a move draws again the pages whose role changes and
+ * nothing else (neither the list nor the pages beside them).
+ */
+export class FeedPlace {
+  private listeners = new Set<() => void>();
+  private page: number;
+  private ahead: number | null = null;
+  private active = false;
+
+  constructor(page: number) {
+    this.page = page;
+  }
+
+  /** The page in view. */
+  get shown(): number {
+    return this.page;
+  }
+
+  roleOf(position: number): PageRole {
+    if (!this.active) return 'aside';
+    if (position === this.page) return 'inView';
+    return position === this.ahead ? 'ahead' : 'aside';
+  }
+
+  /** Changes what is given; the pages hear of it only when something changed. */
+  set(change: { page?: number; ahead?: number | null; active?: boolean }): void {
+    const page = change.page ?? this.page;
+    const ahead = change.ahead === undefined ? this.ahead : change.ahead;
+    const active = change.active ?? this.active;
+    if (page === this.page && ahead === this.ahead && active === this.active) return;
+    this.page = page;
+    this.ahead = ahead;
+    this.active = active;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The role of the page at `position`; the page is drawn again only when it changes. */
+export function usePageRole(place: FeedPlace, position: number): PageRole {
+  const role = (): PageRole => place.roleOf(position);
+  return useSyncExternalStore(place.subscribe, role, role);
+}
