@@ -43,16 +43,25 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
   // While the feed moves, the page beyond the one in view in the way it last moved opens its
   // video ahead, so that it shows at once when it comes; once the feed rests, it lets it go.
   const step = useRef(1);
+  const lastAt = useRef<number | null>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const keepMoving = useCallback(() => {
-    if (!active) return;
-    place.set({ ahead: place.shown + step.current });
-    if (rest.current !== null) clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      rest.current = null;
-      place.set({ ahead: null });
-    }, REST_MS);
-  }, [active, place]);
+  const keepMoving = useCallback(
+    (at?: number) => {
+      if (!active) return;
+      // The list tells its way as soon as it moves (a drag, before the page changes).
+      if (at !== undefined) {
+        if (lastAt.current !== null && at !== lastAt.current) step.current = at < lastAt.current ? -1 : 1;
+        lastAt.current = at;
+      }
+      place.set({ ahead: place.shown + step.current });
+      if (rest.current !== null) clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        rest.current = null;
+        place.set({ ahead: null });
+      }, REST_MS);
+    },
+    [active, place],
+  );
   useEffect(
     () => () => {
       if (rest.current !== null) clearTimeout(rest.current);

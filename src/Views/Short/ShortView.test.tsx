@@ -204,7 +204,9 @@ describe('moving through the for-you feed', () => {
     expect(players.filter((p) => p.src === 's503.webm')).toHaveLength(1);
     expect(live()).toEqual(['s503.webm', 's504.webm']);
 
-    // Back up: the page above opens ahead.
+    // Dragged back up, before the page changes: the page above opens ahead instead.
+    await swipeTo(1.8);
+    expect(live().sort()).toEqual(['s502.webm', 's503.webm']);
     await swipeTo(1);
     expect(live().sort()).toEqual(['s501.webm', 's502.webm']);
     act(() => jest.advanceTimersByTime(REST_MS));

@@ -26,8 +26,12 @@ export interface PagerProps<T> {
   direction?: 'horizontal' | 'vertical';
   /** Each time another page comes to the middle of the view, by a swipe or a move. */
   onPageChanged?: (page: number) => void;
-  /** Each time the list is touched or moves (after `onPageChanged` when the page changed too). */
-  onMoving?: () => void;
+  /**
+   * Each time the list is touched (no place given) or moves: `place` is where it stands, in
+   * pages (1.5 halfway between the second and the third); after `onPageChanged` when the page
+   * changed too.
+   */
+  onMoving?: (place?: number) => void;
   /** Anything else the pages show: they are drawn again when it changes. */
   extraData?: unknown;
   /** How many pages are built on each side of the one shown (1 unless told). */
@@ -90,9 +94,9 @@ export function Pager<T>(props: PagerProps<T>): React.JSX.Element {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { x, y } = event.nativeEvent.contentOffset;
       controller.reportOffset(horizontal ? x : y);
-      onMoving.current?.();
+      if (pageSize > 0) onMoving.current?.((horizontal ? x : y) / pageSize);
     },
-    [controller, horizontal],
+    [controller, horizontal, pageSize],
   );
   const stop = useCallback(() => {
     controller.stop();
