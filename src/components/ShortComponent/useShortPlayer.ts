@@ -12,12 +12,12 @@ import { logFailure } from '../../utils/functions/logFailure';
  * came into view, or is about to) or changes, opened at once, handed over through `handIn` once
  * it has opened and `handOver` holds (a player opened ahead is handed over as soon as
  * `handOver` turns true; one that cannot be opened never is: it is then released), and
- * released when the page leaves, when `short` goes back to null or names another video. The page reports each release to
- * `ShortController`, which forgets the player where it kept it. When the page comes back on
- * top and its player was released meanwhile (a page over it released every player, or the
- * video could not be opened), a new one is made. Gives the page's player while it is not
- * released (draw it under the preview from the start: the browser loads nothing for a player
- * not drawn).
+ * released when the page leaves, when `short` goes back to null or names another video. The
+ * page reports each release to `ShortController`, which forgets the player where it kept it.
+ * When the page comes back on top and its player was released meanwhile (a page over it
+ * released every player, or the video could not be opened), a new one is made. Gives the
+ * page's player while it is not released (draw it under the preview from the start: the
+ * browser loads nothing for a player not drawn).
  */
 export function useShortPlayer(
   short: ShortModel | null,
