@@ -4,9 +4,8 @@ import { appUrl, expectExactText, openShell, screenshotPath, testHook, watchErro
 import { SNACK_SLIDE_MS } from './snackbars';
 import { pageRequests } from './pageRequests';
 
-// mock-backend answers every order paid online with C-44, and every worker shares its live
-// events: the journeys that pay C-44 live in this file alone, which one worker runs in order.
-test.describe.configure({ mode: 'default' });
+// mock-backend gives each order paid online a code of its own (C-44, C-45, ...), so that its
+// paid event reaches only the page waiting on it, whichever worker placed it.
 
 /**
  * From the shell, once the home answer is in (the product page finds its product there): the
@@ -36,7 +35,7 @@ test('an order paid on the payment page saves its invoice and closes the page', 
 
   // The payment page, in the web view's frame.
   const payment = page.frameLocator('[data-testid="payment-web-view-frame"]');
-  await expect(payment.getByRole('heading', { name: 'Paiement de la commande C-44' })).toBeVisible();
+  await expect(payment.getByRole('heading', { name: /^Paiement de la commande C-\d+$/ })).toBeVisible();
   await page.screenshot({ path: screenshotPath('checkout-payment-page') });
 
   const download = page.waitForEvent('download');
@@ -51,7 +50,7 @@ test('an order paid on the payment page saves its invoice and closes the page', 
   await expect(page.getByTestId('checkout-cart-count')).toHaveText('0 articles');
   const requests = own.all();
   expect(requests.filter((r) => r.path === '/commande/newX')).toHaveLength(1);
-  expect(requests.some((r) => r.method === 'GET' && r.path === '/factures/C-44.pdf')).toBe(true);
+  expect(requests.some((r) => r.method === 'GET' && /^\/factures\/C-\d+\.pdf$/.test(r.path))).toBe(true);
   watch.expectNone();
 });
 
@@ -99,7 +98,7 @@ test('from a product page to a paid order: the cart page, the checkout and its s
   const payment = page.getByTestId('screen-PaiementView');
   await expect(payment.getByText('Valider Votre Paiement')).toBeVisible();
   const frame = page.frameLocator('[data-testid="payment-web-view-frame"]');
-  await expect(frame.getByRole('heading', { name: 'Paiement de la commande C-44' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: /^Paiement de la commande C-\d+$/ })).toBeVisible();
   await page.screenshot({ path: screenshotPath('checkout-paiement-view') });
   const download = page.waitForEvent('download');
   await frame.getByRole('button', { name: 'Payer' }).click();

@@ -180,7 +180,9 @@ export async function startMockBackend(options: MockBackendOptions = {}): Promis
       requests.push(entry);
       if (options.log) console.log(`${entry.method} ${entry.path}${entry.rawQuery ? `?${entry.rawQuery}` : ''}`);
       const key = routeKey(entry.method, entry.path);
-      const handler = overrides.get(key) ?? routes.get(key);
+      // A route may answer every path under a folder: "GET /factures/*".
+      const folder = routeKey(entry.method, `${entry.path.slice(0, entry.path.lastIndexOf('/'))}/*`);
+      const handler = overrides.get(key) ?? routes.get(key) ?? routes.get(folder);
       if (!handler) {
         entry.unknownRoute = true;
         send(res, { status: 404, body: { message: `no route ${key}` } });

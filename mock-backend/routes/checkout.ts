@@ -1,4 +1,5 @@
 import { jsonBody, queryValue } from '../requests';
+import { placeOrder, placedOrders, type PlacedOrder } from '../placedOrders';
 import type { MockContext, RecordedRequest, RouteTable } from '../types';
 
 // Cash on delivery is settled at once; every other mode goes through the payment page.
@@ -12,10 +13,10 @@ interface PaidEvent {
 /** Order codes as the back end writes them; anything else never reaches a page or a path. */
 const orderCode = (value: string | undefined): string | undefined => (value && /^[A-Za-z0-9-]{1,32}$/.test(value) ? value : undefined);
 
-function paymentAnswer(ctx: MockContext): Record<string, unknown> {
+function paymentAnswer(ctx: MockContext, order: PlacedOrder): Record<string, unknown> {
   const answer = ctx.fixture<Record<string, unknown>>('commande-newx-payment');
-  // The fixture holds the page's path; the client is given the whole address.
-  return { ...answer, url: `${ctx.urls.rest}${String(answer.url)}` };
+  // The client is given the page's whole address.
+  return { ...answer, codeCommande: order.code, url: `${ctx.urls.rest}/paiement/page?codeCommande=${order.code}` };
 }
 
 function paymentPage(code: string): string {
@@ -55,7 +56,8 @@ function invoicePdf(code: string): Buffer {
 
 function paidEvent(ctx: MockContext, code: string): PaidEvent {
   const event = ctx.fixture<PaidEvent>('socket-commande');
-  return { canal: code, data: { ...event.data, codeCommande: code, pdf: `/factures/${code}.pdf` } };
+  const id = placedOrders(ctx).get(code)?.id ?? event.data.id;
+  return { canal: code, data: { ...event.data, id, codeCommande: code, pdf: `/factures/${code}.pdf` } };
 }
 
 export function register(routes: RouteTable): void {
@@ -63,7 +65,7 @@ export function register(routes: RouteTable): void {
 
   routes.add('POST', '/commande/newX', (req: RecordedRequest, ctx) => {
     if (jsonBody(req).idModePaiement === CASH_MODE) return { status: 201, body: ctx.fixture('commande-newx-finish') };
-    return { status: 201, body: paymentAnswer(ctx) };
+    return { status: 201, body: paymentAnswer(ctx, placeOrder(ctx, jsonBody(req).listProduits)) };
   });
 
   routes.add('GET', '/paiement/page', (req) => {
@@ -80,8 +82,12 @@ export function register(routes: RouteTable): void {
     return { body: { status: true } };
   });
 
-  routes.add('GET', '/factures/C-44.pdf', () => {
-    const pdf = invoicePdf('C-44');
+  // The invoice of an order paid online, or of the fixtures' paid order: "/factures/<code>.pdf".
+  routes.add('GET', '/factures/*', (req, ctx) => {
+    const code = /^\/factures\/(.+)\.pdf$/.exec(req.path)?.[1];
+    const paid = code === ctx.fixture<PaidEvent>('socket-commande').data.codeCommande || placedOrders(ctx).has(code ?? '');
+    if (!code || !paid) return { status: 404, body: { message: 'Facture introuvable' } };
+    const pdf = invoicePdf(code);
     return { raw: pdf, headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) } };
   });
 }

@@ -1,3 +1,4 @@
+import { isOtherAccount } from '../accounts';
 import { queryValue } from '../requests';
 import type { RecordedRequest, RouteTable } from '../types';
 
@@ -28,5 +29,9 @@ export function register(routes: RouteTable): void {
     const own = related.get(queryValue(req, 'codeProduit') ?? '');
     return paged({ 0: own ?? 'produit-from-category' })(req, ctx);
   });
-  routes.add('GET', '/like/produit', paged({ 1: 'like-produit' }));
+  // The fixture's liked products are the fixtures' account's; the other accounts have liked none.
+  const liked = paged({ 1: 'like-produit' });
+  routes.add('GET', '/like/produit', (req, ctx) =>
+    isOtherAccount(ctx, queryValue(req, 'keySecret')) ? { body: ctx.fixture('produit-page-empty') } : liked(req, ctx),
+  );
 }

@@ -1,15 +1,27 @@
-import { isOtherAccount } from '../accounts';
+import { accountOf, isOtherAccount } from '../accounts';
 import { field, hasSecret, incomplete, jsonBody, queryValue, refused, type Json } from '../requests';
 import type { MockContext, RouteTable } from '../types';
 
-/** The user's own shops as this server holds them: the fixture's, then those created or changed since. */
-function ownShops(ctx: MockContext): Json[] {
-  let shops = ctx.state.get('sellerShops') as Json[] | undefined;
+/**
+ * The own shops of the account a secret names, as this server holds them: the fixture's for the
+ * fixtures' account (and a secret no other account has), none at first for every other account;
+ * then those created or changed since.
+ */
+function ownShops(ctx: MockContext, secret: unknown): Json[] {
+  const other = isOtherAccount(ctx, secret) ? accountOf(ctx, secret) : undefined;
+  const key = other ? `sellerShops:${other.id}` : 'sellerShops';
+  let shops = ctx.state.get(key) as Json[] | undefined;
   if (!shops) {
-    shops = ctx.fixture<{ data: Json[] }>('boutique-read-user').data;
-    ctx.state.set('sellerShops', shops);
+    shops = other ? [] : ctx.fixture<{ data: Json[] }>('boutique-read-user').data;
+    ctx.state.set(key, shops);
   }
   return shops;
+}
+
+/** The name a new shop is listed under: its owner's. */
+function ownerName(ctx: MockContext, secret: unknown): string {
+  const other = isOtherAccount(ctx, secret) ? accountOf(ctx, secret) : undefined;
+  return other ? `${other.nom} ${other.prenom}` : 'Mbarga Aïcha';
 }
 
 const unknownShop = { status: 404, body: { status: false, message: 'Boutique introuvable' } };
@@ -19,8 +31,8 @@ const number = (text: string | undefined): number => (text !== undefined && text
 export function register(routes: RouteTable): void {
   routes.add('GET', '/boutique/read/user', (req, ctx) => {
     const secret = queryValue(req, 'keySecret');
-    if (!hasSecret(secret) || isOtherAccount(ctx, secret)) return { body: { exist: false, data: [] } };
-    const shops = ownShops(ctx);
+    if (!hasSecret(secret)) return { body: { exist: false, data: [] } };
+    const shops = ownShops(ctx, secret);
     return { body: { exist: shops.length > 0, data: shops } };
   });
 
@@ -33,11 +45,11 @@ export function register(routes: RouteTable): void {
     const latitude = number(field(form, 'latitude'));
     const cover = form?.files.find((f) => f.name === 'file');
     if (!titre || !ville || !field(form, 'idCategory') || Number.isNaN(longitude) || Number.isNaN(latitude) || !cover) return incomplete;
-    const shops = ownShops(ctx);
+    const shops = ownShops(ctx, field(form, 'keySecret'));
     const code = `B${100 + shops.length}`;
     shops.push({
       codeBoutique: code,
-      user: 'Mbarga Aïcha',
+      user: ownerName(ctx, field(form, 'keySecret')),
       description: field(form, 'description') ?? '',
       titre,
       status: true,
@@ -52,7 +64,7 @@ export function register(routes: RouteTable): void {
   routes.add('POST', '/boutique/update', (req, ctx) => {
     const { keySecret, codeBoutique, titre, description } = jsonBody(req);
     if (!hasSecret(keySecret)) return refused;
-    const shop = ownShops(ctx).find((s) => s.codeBoutique === codeBoutique);
+    const shop = ownShops(ctx, keySecret).find((s) => s.codeBoutique === codeBoutique);
     if (!shop) return unknownShop;
     if (typeof titre !== 'string' || typeof description !== 'string') return incomplete;
     Object.assign(shop, { titre, description });
@@ -62,7 +74,7 @@ export function register(routes: RouteTable): void {
   routes.add('POST', '/boutique/localisation', (req, ctx) => {
     const { keySecret, codeBoutique, ville, longitude, latitude } = jsonBody(req);
     if (!hasSecret(keySecret)) return refused;
-    const shop = ownShops(ctx).find((s) => s.codeBoutique === codeBoutique);
+    const shop = ownShops(ctx, keySecret).find((s) => s.codeBoutique === codeBoutique);
     if (!shop) return unknownShop;
     if (typeof ville !== 'string' || typeof longitude !== 'number' || typeof latitude !== 'number') return incomplete;
     shop.localisation = { ville, longitude, latitude };
@@ -72,7 +84,7 @@ export function register(routes: RouteTable): void {
   routes.add('POST', '/boutique/image/new', (req, ctx) => {
     const form = req.multipart;
     if (!hasSecret(field(form, 'keySecret'))) return refused;
-    const shop = ownShops(ctx).find((s) => s.codeBoutique === field(form, 'codeBoutique'));
+    const shop = ownShops(ctx, field(form, 'keySecret')).find((s) => s.codeBoutique === field(form, 'codeBoutique'));
     if (!shop) return unknownShop;
     if (!form?.files.some((f) => f.name === 'file')) return incomplete;
     const images = Array.isArray(shop.images) ? (shop.images as Json[]) : [];

@@ -25,6 +25,8 @@ export function useMockBackend(options: MockBackendOptions = {}): { current: Moc
   });
   afterEach(() => {
     handle.current?.resetOverrides();
+    // Each test's first order paid online is C-44 again.
+    handle.current?.context.state.delete('placedOrders');
   });
   afterAll(async () => {
     // The shared live-events connection would keep the test process alive after the last test.
