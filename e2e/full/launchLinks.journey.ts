@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectExactText, openApp, passSplash, sheetSlidIn, testHook } from '../app';
+import { watchApp } from './wholeApp';
+
+/**
+ * Logs in through the account tab's "Se connecter" and its sheet; resolves once the sheet is gone
+ * and the loads that follow a login have reached the customer-service messages, the last of them.
+ */
+async function logInFromAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('shell-bar').getByRole('tab', { name: 'Parametre', exact: true }).click();
+  await page.getByTestId('account-header').getByText('Se connecter').click();
+  const sheet = page.getByTestId('account-sheet');
+  await expect(sheet.getByTestId('screen-LoginScreen')).toBeVisible();
+  await sheet.getByTestId('login-phone').fill('699001122');
+  await sheet.getByTestId('login-password').fill('azerty1');
+  const settled = page.waitForResponse((res) => new URL(res.url()).pathname === '/communication/message/list');
+  await sheet.getByText('Login', { exact: true }).click();
+  await settled;
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('account-header').getByText('Aïcha Mbarga')).toBeVisible();
+}
+
+test('launch links: a product link opens its page once, past a login; a referral link opens the sign-up sheet once', async ({ browser }) => {
+  const productPage = await (await browser.newContext()).newPage();
+  const app = watchApp(productPage, 'launch-links-product');
+  // This page's own link requests (another worker may open the same link meanwhile).
+  const asked: string[] = [];
+  productPage.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/link/')) asked.push(`${url.pathname} ${url.searchParams.get('codeProduit')}`);
+  });
+  const produit = productPage.getByTestId('screen-ProduitViewForLink');
+  const shell = productPage.getByTestId('screen-FirstScreen');
+
+  await app.step('splash', async () => {
+    await openApp(productPage, { onboardingSeen: true, path: '/produits/P1001' });
+  });
+
+  await app.step('linked-product', async () => {
+    await passSplash(productPage);
+    await expect(produit.getByText('Robe en pagne wax').first()).toBeVisible();
+    await expectExactText(produit.getByTestId('link-produit-prix'), 'XAF 15000');
+  });
+
+  await app.step('added', async () => {
+    await produit.getByText('Ajouter').click();
+    const panel = produit.getByTestId('produit-quantity-panel');
+    await panel.getByLabel('Un de plus').click();
+    await expectExactText(panel.getByTestId('link-produit-quantity'), '1');
+  });
+
+  await app.step('back-to-shell', async () => {
+    // Android's system back closes the panel with the page.
+    expect(await testHook(productPage).back()).toBe(true);
+    await expect(produit).toHaveCount(0);
+    await expect(shell).toBeVisible();
+  });
+
+  await app.step('login', async () => {
+    await logInFromAccountTab(productPage);
+    await expect(produit).toHaveCount(0);
+    expect((await testHook(productPage).currentRoute())?.name).toBe('/first');
+  });
+
+  await app.step('cart-keeps-the-product', async () => {
+    await productPage.getByTestId('shell-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
+    await expect(productPage.getByTestId('screen-ShoppingView').getByText('Robe en pagne wax')).toBeVisible();
+    await expect(produit).toHaveCount(0);
+    expect(asked).toEqual(['/link/produit/read P1001']);
+  });
+  await app.finish();
+  await productPage.context().close();
+
+  const referralPage = await (await browser.newContext()).newPage();
+  const referral = watchApp(referralPage, 'launch-links-referral');
+  const sheet = referralPage.getByTestId('account-sheet');
+
+  await referral.step('splash', async () => {
+    await openApp(referralPage, { onboardingSeen: true, path: '/subscribes/R9' });
+  });
+
+  await referral.step('sign-up-sheet', async () => {
+    await passSplash(referralPage);
+    await expect(referralPage.getByTestId('screen-FirstScreen')).toBeVisible();
+    await expect(sheet.getByTestId('screen-RegisterScreen')).toBeVisible();
+    await sheetSlidIn(referralPage, sheet, Math.min(800, (referralPage.viewportSize()?.height ?? 0) * 0.92));
+  });
+
+  await referral.step('cancelled', async () => {
+    await sheet.getByText('Annuler').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  await referral.step('login-no-sheet-again', async () => {
+    await logInFromAccountTab(referralPage);
+    await expect(referralPage.getByTestId('screen-RegisterScreen')).toHaveCount(0);
+    expect((await testHook(referralPage).currentRoute())?.name).toBe('/first');
+  });
+  await referral.finish();
+  await referralPage.context().close();
+});
