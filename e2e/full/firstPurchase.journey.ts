@@ -1,13 +1,28 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { expectExactText, openApp, passSplash, receivedRequests, sheetSlidIn } from '../app';
+import { expect, test, type Page } from '@playwright/test';
+import { expectExactText, openApp, passSplash, sheetSlidIn, testHook } from '../app';
 import { readQr } from '../qr';
 import { watchApp } from './wholeApp';
 
-test('a first purchase: from a fresh start through the onboarding, a login, the cart and the payment to the order, signed in again after a reload', async ({ page }) => {
+// The second journey goes on in the browser the first one left: one page for both, in order.
+test.describe.configure({ mode: 'serial' });
+let page: Page;
+/** The code of the order the first purchase placed. */
+let code = '';
+/** This page's own requests to the REST server, as [method, path, body] (another worker shares mock-backend). */
+const sent: [string, string, string][] = [];
+const mine = (path: string) => sent.filter(([, p]) => p === path);
+test.beforeAll(async ({ browser }) => {
+  page = await (await browser.newContext()).newPage();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(process.env.QEVO_E2E_REST_URL ?? '').origin) sent.push([request.method(), url.pathname, request.postData() ?? '']);
+  });
+});
+test.afterAll(() => page.context().close());
+
+test('a first purchase: from a fresh start through the onboarding, a login, the cart and the payment to the order, signed in again after a reload', async () => {
   const app = watchApp(page, 'first-purchase');
-  const startedAt = (await receivedRequests()).length;
-  const mine = async (path: string) => (await receivedRequests()).slice(startedAt).filter((r) => r.path === path);
   const bar = page.getByTestId('shell-bar');
   const home = page.getByTestId('screen-HomeView');
 
@@ -85,12 +100,11 @@ test('a first purchase: from a fresh start through the onboarding, a login, the 
   });
 
   const frame = page.frameLocator('[data-testid="payment-web-view-frame"]');
-  let code = '';
   await app.step('payment-page', async () => {
     await checkout.getByText('Terminer').click();
     await expect(page.getByTestId('screen-PaiementView').getByText('Valider Votre Paiement')).toBeVisible();
-    const [order] = await mine('/commande/newX');
-    expect(JSON.parse(order.rawBody)).toMatchObject({ nom: 'Aïcha Mbarga', phone: '699001122', idModePaiement: 2, listProduits: [[1001, 2]], point_livraison: 1 });
+    const [[, , order]] = mine('/commande/newX');
+    expect(JSON.parse(order)).toMatchObject({ nom: 'Aïcha Mbarga', phone: '699001122', idModePaiement: 2, listProduits: [[1001, 2]], point_livraison: 1 });
     const heading = frame.getByRole('heading', { name: /^Paiement de la commande C-\d+$/ });
     await expect(heading).toBeVisible();
     code = (await heading.textContent())!.replace('Paiement de la commande ', '');
@@ -106,7 +120,7 @@ test('a first purchase: from a fresh start through the onboarding, a login, the 
     await expect(page.getByTestId('payment-web-view-frame')).toHaveCount(0);
     await expect(page.getByTestId('screen-PaiementView')).toHaveCount(0);
     await expectExactText(checkout.getByTestId('checkout-pieces'), '0');
-    expect((await mine(`/factures/${code}.pdf`)).map((r) => r.method)).toEqual(['GET']);
+    expect(mine(`/factures/${code}.pdf`).map(([method]) => method)).toEqual(['GET']);
   });
 
   await app.step('orders', async () => {
@@ -143,6 +157,151 @@ test('a first purchase: from a fresh start through the onboarding, a login, the 
     await expect(page.getByTestId('screen-FirstScreen')).toBeVisible();
     await bar.getByRole('tab', { name: 'Parametre', exact: true }).click();
     await expect(header.getByText('Aïcha Mbarga')).toBeVisible();
+  });
+  await app.finish();
+});
+
+test("another user of the same phone: after a log-out, the second account sees nothing of the first's, but the orders placed from the phone", async () => {
+  const app = watchApp(page, 'another-user');
+  const bar = page.getByTestId('shell-bar');
+  const tab = (name: string) => bar.getByRole('tab', { name, exact: true }).click();
+  const home = page.getByTestId('screen-HomeView');
+  const product = page.getByTestId('screen-ProduitView');
+  const account = page.getByTestId('screen-ManageView');
+  const header = account.getByTestId('account-header');
+  const menu = account.getByTestId('account-menu');
+  const body = page.getByTestId('account-scroll');
+  const space = page.getByTestId('screen-MySpace');
+  const checkout = page.getByTestId('screen-BuyShoopingCart');
+
+  /** The product on the home page, one piece of it put in the cart, and back to the shell. */
+  async function oneInCart(): Promise<void> {
+    await tab('Accueil');
+    await home.getByTestId('produit-card-P1001').first().click();
+    await product.getByLabel('Un de plus').first().click();
+    await expectExactText(product.getByTestId('produit-cart-count'), '1');
+    await product.getByLabel('Retour').click();
+    await expect(product).toHaveCount(0);
+  }
+
+  /** The checkout from the cart tab, and its delivery summary. */
+  async function checkoutDelivery(): Promise<string> {
+    await tab('Shop');
+    await page.getByTestId('screen-ShoppingView').getByText('Buy').click();
+    await expect(checkout.getByTestId('checkout-pieces')).toHaveText('1');
+    return (await checkout.getByTestId('checkout-delivery').textContent()) ?? '';
+  }
+  const leaveCheckout = async () => {
+    await checkout.getByLabel('Retour').click();
+    await expect(checkout).toHaveCount(0);
+  };
+
+  await app.step('first-user-cart-and-like', async () => {
+    await oneInCart();
+    const card = home.getByTestId('produit-card-P1001').first();
+    await card.getByLabel("J'aime").click();
+    await expect(card.getByLabel('Ne plus aimer')).toBeVisible();
+    expect(mine('/like/produit').filter(([method]) => method === 'POST').map(([, , b]) => JSON.parse(b))).toEqual([{ codeProduit: 'P1001', keySecret: 'ks-4f9a2c71e0' }]);
+    expect(await checkoutDelivery()).toMatch(/Mbarga.*699001122/);
+  });
+
+  await app.step('first-user-sections', async () => {
+    await leaveCheckout();
+    await tab('Parametre');
+    await menu.getByText('Preferences').click();
+    await expect(body.getByTestId('produit-card-P1103')).toBeVisible();
+    await menu.getByText('Abonnement').click();
+    await expect(body.getByText('Boulangerie du Wouri')).toBeVisible();
+    await menu.getByText('Affilies').click();
+    await expect(body.getByText(/Ngo Bassa/)).toBeVisible();
+    await menu.getByText('Transactions').click();
+    await expect(body.getByText('Bonus de parrainage')).toBeVisible();
+    await menu.getByText('Ma boutique').click();
+    await expect(body.getByText('Mama Africa')).toBeVisible();
+  });
+
+  await app.step('first-user-space', async () => {
+    await tab('Accueil');
+    await page.getByTestId('home-bell').click();
+    await expect(space.getByTestId('notification-901')).toBeVisible();
+    await space.getByRole('tab', { name: 'Negociations' }).click();
+    await expect(space.getByTestId('section-ListNegociationView').getByText('Robe en pagne wax')).toBeVisible();
+    await space.getByRole('tab', { name: 'Service Client' }).click();
+    await expect(space.getByTestId('section-ServiceClientView').getByTestId('reply-message').first()).toBeVisible();
+    expect(await testHook(page).back()).toBe(true);
+    await expect(space).toHaveCount(0);
+  });
+
+  await app.step('log-out', async () => {
+    await tab('Parametre');
+    await menu.getByText('Profile').click();
+    await body.getByLabel('Se deconnecter').click();
+    await expect(page.getByText('Deconnecte', { exact: true })).toBeVisible();
+    // The system back closes the snackbar over the header.
+    expect(await testHook(page).back()).toBe(true);
+    await expect(header.getByText('Se connecter')).toBeVisible();
+  });
+
+  await app.step('second-account', async () => {
+    await header.getByText('Se connecter').click();
+    const sheet = page.getByTestId('account-sheet');
+    await sheet.getByTestId('login-phone').fill('677889900');
+    await sheet.getByTestId('login-password').fill('second22');
+    await sheet.getByText('Login', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(header.getByText('Jean Tchoupo')).toBeVisible();
+    await expect(header.getByTestId('account-balance')).toHaveText('0 XAF');
+  });
+
+  await app.step('second-account-sections', async () => {
+    await menu.getByText('Preferences').click();
+    await expect(body.getByText('Aucun Produit')).toBeVisible();
+    await menu.getByText('Abonnement').click();
+    await expect(body.getByText('Aucun Abonnement')).toBeVisible();
+    await menu.getByText('Affilies').click();
+    await expect(body.getByTestId('fieul')).toHaveCount(0);
+    await menu.getByText('Transactions').click();
+    await expect(body.getByText('Bonus de parrainage')).toHaveCount(0);
+    await menu.getByText('Ma boutique').click();
+    await expect(body.getByTestId('screen-MesBoutiquesView')).toBeAttached();
+    await expect(body.getByText('Mama Africa')).toHaveCount(0);
+  });
+
+  await app.step('second-account-space', async () => {
+    await tab('Accueil');
+    await page.getByTestId('home-bell').click();
+    await expect(space).toBeVisible();
+    await expect(space.getByTestId(/^notification-\d+$/)).toHaveCount(0);
+    await space.getByRole('tab', { name: 'Negociations' }).click();
+    await expect(space.getByTestId('section-ListNegociationView').getByText('Robe en pagne wax')).toHaveCount(0);
+    await space.getByRole('tab', { name: 'Service Client' }).click();
+    const chat = space.getByTestId('section-ServiceClientView');
+    await expect(chat.getByTestId('box-input-message-field')).toBeVisible();
+    await expect(chat.getByTestId(/^(own|reply)-message$/)).toHaveCount(0);
+    expect(await testHook(page).back()).toBe(true);
+    await expect(space).toHaveCount(0);
+  });
+
+  await app.step('second-account-cart', async () => {
+    await tab('Shop');
+    await expect(page.getByTestId('screen-ShoppingView').getByText('Vide')).toBeVisible();
+    // The first user's like is not this user's.
+    await tab('Accueil');
+    await expect(home.getByTestId('produit-card-P1001').first().getByLabel("J'aime")).toBeVisible();
+  });
+
+  await app.step('second-account-checkout', async () => {
+    await oneInCart();
+    expect(await checkoutDelivery()).not.toMatch(/Aïcha|Mbarga|699001122/);
+    // The form is filled from this user's own profile, which came after the login.
+    await expect(checkout.getByTestId('checkout-delivery')).toHaveText(/Tchoupo.*677889900/);
+  });
+
+  await app.step('orders-stay-on-the-phone', async () => {
+    await leaveCheckout();
+    await tab('Parametre');
+    await menu.getByText('Commandes').click();
+    await expect(page.getByTestId('screen-CommandeView').getByText(`Code Commande : ${code}`)).toBeVisible();
   });
   await app.finish();
 });

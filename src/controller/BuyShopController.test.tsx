@@ -474,6 +474,23 @@ describe("the buyer's details", () => {
     expect([buy.nom.text, buy.prenom.text, buy.phone.text]).toEqual(expected);
   });
 
+  it('asked for before the profile has come, as after a login, are filled when it comes, and not after a log-out', async () => {
+    const manager = find(ManagerController);
+    manager.user = undefined;
+    await buy.setUserInfo();
+    expect(buy.nom.text).toBe('');
+    manager.user = profile;
+    manager.update();
+    expect([buy.nom.text, buy.prenom.text, buy.phone.text]).toEqual(['Mbarga', 'Aline', '690123456']);
+
+    await manager.deconnectUser();
+    await buy.setUserInfo();
+    await manager.deconnectUser();
+    manager.user = profile;
+    manager.update();
+    expect(buy.nom.text).toBe('');
+  });
+
   it('are forgotten at log-out with the card, the note and the chosen point', async () => {
     await buy.getPointLivraisom();
     find(ManagerController).user = profile;

@@ -153,8 +153,31 @@ export class BuyShopController extends Controller {
     this.update();
   }
 
-  /** Fills the buyer's details from the profile, unless the user has typed a name or phone. */
+  /**
+   * Fills the buyer's details from the profile, unless the user has typed a name or phone. A
+   * login asks for the profile and for this at once: without a profile yet, the details are
+   * filled when it comes.
+   */
   async setUserInfo(): Promise<void> {
+    if (this.managerController.user !== undefined) {
+      this.fillFromProfile();
+      return;
+    }
+    this.stopWaitingForProfile ??= this.managerController.subscribe(() => {
+      if (this.managerController.user === undefined) return;
+      this.stopWaiting();
+      this.fillFromProfile();
+    });
+  }
+
+  private stopWaitingForProfile: (() => void) | undefined;
+
+  private stopWaiting(): void {
+    this.stopWaitingForProfile?.();
+    this.stopWaitingForProfile = undefined;
+  }
+
+  private fillFromProfile(): void {
     const user = this.managerController.user;
     if (!user || this.nom.text !== '' || this.phone.text !== '') return;
     this.nom.text = user.nom;
@@ -367,6 +390,7 @@ export class BuyShopController extends Controller {
 
   /** Forgets the signed-out user's checkout form, point search, chosen point and payment page. */
   private forgetUser(): void {
+    this.stopWaiting();
     for (const field of [this.nom, this.prenom, this.phone, this.indication, this.search]) field.clear();
     this.forgetCard();
     this.listPointLivraisonSearch = [];
