@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectExactText, openApp, passSplash, sheetSlidIn, testHook } from '../app';
 import { readQr } from '../qr';
+import { logInFromAccountTab } from './accountOfRun';
 import { watchApp } from './wholeApp';
 
 // The second journey goes on in the browser the first one left: one page for both, in order.
@@ -51,14 +52,7 @@ test('a first purchase: from a fresh start through the onboarding, a login, the 
   const account = page.getByTestId('screen-ManageView');
   const header = account.getByTestId('account-header');
   await app.step('login', async () => {
-    await bar.getByRole('tab', { name: 'Parametre', exact: true }).click();
-    await header.getByText('Se connecter').click();
-    const sheet = page.getByTestId('account-sheet');
-    await expect(sheet.getByTestId('screen-LoginScreen')).toBeVisible();
-    await sheet.getByTestId('login-phone').fill('699001122');
-    await sheet.getByTestId('login-password').fill('azerty1');
-    await sheet.getByText('Login', { exact: true }).click();
-    await expect(sheet).toHaveCount(0);
+    await logInFromAccountTab(page, '699001122', 'azerty1');
     await expect(header.getByText('Aïcha Mbarga')).toBeVisible();
   });
 
@@ -243,12 +237,7 @@ test("another user of the same phone: after a log-out, the second account sees n
   });
 
   await app.step('second-account', async () => {
-    await header.getByText('Se connecter').click();
-    const sheet = page.getByTestId('account-sheet');
-    await sheet.getByTestId('login-phone').fill('677889900');
-    await sheet.getByTestId('login-password').fill('second22');
-    await sheet.getByText('Login', { exact: true }).click();
-    await expect(sheet).toHaveCount(0);
+    await logInFromAccountTab(page, '677889900', 'second22');
     await expect(header.getByText('Jean Tchoupo')).toBeVisible();
     await expect(header.getByTestId('account-balance')).toHaveText('0 XAF');
   });

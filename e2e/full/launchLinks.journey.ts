@@ -1,22 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectExactText, openApp, passSplash, sheetSlidIn, testHook } from '../app';
+import { logInFromAccountTab } from './accountOfRun';
 import { watchApp } from './wholeApp';
 
 /**
- * Logs in through the account tab's "Se connecter" and its sheet; resolves once the sheet is gone
- * and the loads that follow a login have reached the customer-service messages, the last of them.
+ * Logs in as the fixtures' user through the account tab; resolves once the loads that follow a
+ * login have reached the customer-service messages, the last of them, so that anything the
+ * login would open again has had its chance.
  */
-async function logInFromAccountTab(page: Page): Promise<void> {
-  await page.getByTestId('shell-bar').getByRole('tab', { name: 'Parametre', exact: true }).click();
-  await page.getByTestId('account-header').getByText('Se connecter').click();
-  const sheet = page.getByTestId('account-sheet');
-  await expect(sheet.getByTestId('screen-LoginScreen')).toBeVisible();
-  await sheet.getByTestId('login-phone').fill('699001122');
-  await sheet.getByTestId('login-password').fill('azerty1');
+async function logInAndSettle(page: Page): Promise<void> {
   const settled = page.waitForResponse((res) => new URL(res.url()).pathname === '/communication/message/list');
-  await sheet.getByText('Login', { exact: true }).click();
+  await logInFromAccountTab(page, '699001122', 'azerty1');
   await settled;
-  await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('account-header').getByText('Aïcha Mbarga')).toBeVisible();
 }
 
@@ -57,7 +52,7 @@ test('launch links: a product link opens its page once, past a login; a referral
   });
 
   await app.step('login', async () => {
-    await logInFromAccountTab(productPage);
+    await logInAndSettle(productPage);
     await expect(produit).toHaveCount(0);
     expect((await testHook(productPage).currentRoute())?.name).toBe('/first');
   });
@@ -92,7 +87,7 @@ test('launch links: a product link opens its page once, past a login; a referral
   });
 
   await referral.step('login-no-sheet-again', async () => {
-    await logInFromAccountTab(referralPage);
+    await logInAndSettle(referralPage);
     await expect(referralPage.getByTestId('screen-RegisterScreen')).toHaveCount(0);
     expect((await testHook(referralPage).currentRoute())?.name).toBe('/first');
   });
