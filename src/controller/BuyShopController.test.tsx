@@ -474,17 +474,17 @@ describe("the buyer's details", () => {
     expect([buy.nom.text, buy.prenom.text, buy.phone.text]).toEqual(expected);
   });
 
-  it('asked for before the profile has come, as after a login, are filled when it comes, and not after a log-out', async () => {
+  it('after a login, before the profile has come, are filled when it comes, and not after a log-out', async () => {
     const manager = find(ManagerController);
     manager.user = undefined;
-    await buy.setUserInfo();
+    buy.waitForProfile();
     expect(buy.nom.text).toBe('');
     manager.user = profile;
     manager.update();
     expect([buy.nom.text, buy.prenom.text, buy.phone.text]).toEqual(['Mbarga', 'Aline', '690123456']);
 
     await manager.deconnectUser();
-    await buy.setUserInfo();
+    buy.waitForProfile();
     await manager.deconnectUser();
     manager.user = profile;
     manager.update();

@@ -111,6 +111,7 @@ export class BuyShopController extends Controller {
     this.livreurRepo = find(LivreurRepo);
     this.commandeController = find(CommandeController);
     this.managerController = find(ManagerController);
+    session.onSignIn('checkout', () => this.waitForProfile());
     // The next user's order must never go out with the previous user's name and phone.
     session.onSignOut('checkout', () => this.forgetUser());
   }
@@ -153,12 +154,16 @@ export class BuyShopController extends Controller {
     this.update();
   }
 
-  /**
-   * Fills the buyer's details from the profile, unless the user has typed a name or phone. A
-   * login asks for the profile and for this at once: without a profile yet, the details are
-   * filled when it comes.
-   */
+  /** Fills the buyer's details from the profile, unless the user has typed a name or phone. */
   async setUserInfo(): Promise<void> {
+    this.fillFromProfile();
+  }
+
+  /**
+   * After a login: the profile is asked for at the same time as the buyer's details, so the
+   * details are filled when the profile comes (at once when it is already there).
+   */
+  waitForProfile(): void {
     if (this.managerController.user !== undefined) {
       this.fillFromProfile();
       return;
