@@ -45,7 +45,8 @@ test('the login page checks its fields, says when the password is wrong, and sig
   // A number of this journey's own: no request may carry it.
   await page.getByTestId('forgot-phone').fill('677665544');
   await page.getByText('Envoyer').click();
-  await expect(page.getByText('Bientot disponible...')).toBeVisible();
+  // It comes once the refusal's snackbar, 4 s on screen plus its slides, has gone.
+  await expect(page.getByText('Bientot disponible...')).toBeVisible({ timeout: 15_000 });
   // The snackbar slides in from above the screen: the picture waits until it is there.
   await page.clock.runFor(SNACK_SLIDE_MS);
   await expect.poll(async () => (await page.getByText('fonctionnalite').boundingBox())?.y ?? -1).toBeGreaterThan(0);
