@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectExactText, openApp, passSplash, sheetSlidIn, testHook } from '../app';
+import { pageRequests } from '../pageRequests';
 import { readQr } from '../qr';
 import { logInFromAccountTab } from './accountOfRun';
 import { watchApp } from './wholeApp';
@@ -10,15 +11,11 @@ test.describe.configure({ mode: 'serial' });
 let page: Page;
 /** The code of the order the first purchase placed. */
 let code = '';
-/** This page's own requests to the REST server, as [method, path, body] (another worker shares mock-backend). */
-const sent: [string, string, string][] = [];
-const mine = (path: string) => sent.filter(([, p]) => p === path);
+/** This page's own requests (other workers share mock-backend). */
+let own: ReturnType<typeof pageRequests>;
 test.beforeAll(async ({ browser }) => {
   page = await (await browser.newContext()).newPage();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === new URL(process.env.QEVO_E2E_REST_URL ?? '').origin) sent.push([request.method(), url.pathname, request.postData() ?? '']);
-  });
+  own = pageRequests(page);
 });
 test.afterAll(() => page.context().close());
 
@@ -97,8 +94,8 @@ test('a first purchase: from a fresh start through the onboarding, a login, the 
   await app.step('payment-page', async () => {
     await checkout.getByText('Terminer').click();
     await expect(page.getByTestId('screen-PaiementView').getByText('Valider Votre Paiement')).toBeVisible();
-    const [[, , order]] = mine('/commande/newX');
-    expect(JSON.parse(order)).toMatchObject({ nom: 'Aïcha Mbarga', phone: '699001122', idModePaiement: 2, listProduits: [[1001, 2]], point_livraison: 1 });
+    const [order] = own.to('/commande/newX');
+    expect(JSON.parse(order.rawBody)).toMatchObject({ nom: 'Aïcha Mbarga', phone: '699001122', idModePaiement: 2, listProduits: [[1001, 2]], point_livraison: 1 });
     const heading = frame.getByRole('heading', { name: /^Paiement de la commande C-\d+$/ });
     await expect(heading).toBeVisible();
     code = (await heading.textContent())!.replace('Paiement de la commande ', '');
@@ -114,7 +111,7 @@ test('a first purchase: from a fresh start through the onboarding, a login, the 
     await expect(page.getByTestId('payment-web-view-frame')).toHaveCount(0);
     await expect(page.getByTestId('screen-PaiementView')).toHaveCount(0);
     await expectExactText(checkout.getByTestId('checkout-pieces'), '0');
-    expect(mine(`/factures/${code}.pdf`).map(([method]) => method)).toEqual(['GET']);
+    expect(own.to(`/factures/${code}.pdf`).map((r) => r.method)).toEqual(['GET']);
   });
 
   await app.step('orders', async () => {
@@ -195,7 +192,7 @@ test("another user of the same phone: after a log-out, the second account sees n
     const card = home.getByTestId('produit-card-P1001').first();
     await card.getByLabel("J'aime").click();
     await expect(card.getByLabel('Ne plus aimer')).toBeVisible();
-    expect(mine('/like/produit').filter(([method]) => method === 'POST').map(([, , b]) => JSON.parse(b))).toEqual([{ codeProduit: 'P1001', keySecret: 'ks-4f9a2c71e0' }]);
+    expect(own.to('/like/produit').filter((r) => r.method === 'POST').map((r) => JSON.parse(r.rawBody))).toEqual([{ codeProduit: 'P1001', keySecret: 'ks-4f9a2c71e0' }]);
     expect(await checkoutDelivery()).toMatch(/Mbarga.*699001122/);
   });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectExactText, openApp, passSplash, sheetSlidIn, testHook } from '../app';
+import { pageRequests } from '../pageRequests';
 import { logInFromAccountTab } from './accountOfRun';
 import { watchApp } from './wholeApp';
 
@@ -18,12 +19,8 @@ async function logInAndSettle(page: Page): Promise<void> {
 test('launch links: a product link opens its page once, past a login; a referral link opens the sign-up sheet once', async ({ browser }) => {
   const productPage = await (await browser.newContext()).newPage();
   const app = watchApp(productPage, 'launch-links-product');
-  // This page's own link requests (another worker may open the same link meanwhile).
-  const asked: string[] = [];
-  productPage.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/link/')) asked.push(`${url.pathname} ${url.searchParams.get('codeProduit')}`);
-  });
+  // This page's own requests (another worker may open the same link meanwhile).
+  const own = pageRequests(productPage);
   const produit = productPage.getByTestId('screen-ProduitViewForLink');
   const shell = productPage.getByTestId('screen-FirstScreen');
 
@@ -61,7 +58,9 @@ test('launch links: a product link opens its page once, past a login; a referral
     await productPage.getByTestId('shell-bar').getByRole('tab', { name: 'Shop', exact: true }).click();
     await expect(productPage.getByTestId('screen-ShoppingView').getByText('Robe en pagne wax')).toBeVisible();
     await expect(produit).toHaveCount(0);
-    expect(asked).toEqual(['/link/produit/read P1001']);
+    expect(own.all().filter((r) => r.path.startsWith('/link/')).map((r) => `${r.path} ${new URLSearchParams(r.rawQuery).get('codeProduit')}`)).toEqual([
+      '/link/produit/read P1001',
+    ]);
   });
   await app.finish();
   await productPage.context().close();
