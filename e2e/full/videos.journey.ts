@@ -97,8 +97,9 @@ test('videos: a new user logs in, watches a short, swipes to the next, likes, co
     expect(await hook.back()).toBe(true);
     await expect(page.getByTestId('screen-ProduitViewShort')).toHaveCount(0);
     await expect(shown.getByTestId('short-like-label')).toHaveText('9');
-    // The clip plays once: back on the feed it is the one sourced video, where it was.
-    expect((await sourcedVideos(page)).map((v) => v.src.split('video=')[1])).toEqual(['s502.webm']);
+    // Back on the feed, once it rests, the shown short's is the one sourced video (the page below may open
+    // its own for a moment while the list lays itself out again).
+    await expect.poll(async () => (await sourcedVideos(page)).map((v) => v.src.split('video=')[1])).toEqual(['s502.webm']);
   });
 
   await app.finish();
