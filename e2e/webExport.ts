@@ -21,15 +21,24 @@ export function backendEnv(
   };
 }
 
+export interface ExportOptions {
+  /** Another Expo project to build than the app (a folder with its own package.json and app.json). */
+  project?: string;
+  /** Also writes each bundle's source map. */
+  sourceMaps?: boolean;
+}
+
 /**
- * Builds the web app into `outDir` with the given settings (offline, no telemetry). Metro's
- * cache is keyed on the settings (metro.config.js), so a build never reuses another's; this
- * one still clears it, since its random ports are never built again and their entries would
- * only pile up.
+ * Builds the web app (or `options.project`) into `outDir` with the given settings (offline,
+ * no telemetry). Metro's cache is keyed on the settings (metro.config.js), so a build never
+ * reuses another's; this one still clears it, since its random ports are never built again
+ * and their entries would only pile up.
  */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
+export function exportWeb(outDir: string, env: Record<string, string>, options: ExportOptions = {}): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
+  // The app's own expo command, run in the project's folder (the command takes its project from there).
+  execFileSync(join(root, 'node_modules', '.bin', 'expo'), args, {
+    cwd: options.project ?? root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });

@@ -8,14 +8,11 @@
  * Targets: ratio at most 1.5; at most two sourced videos after any move; heap at move 40
  * within 10 % of the heap at move 10.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startMockBackend } from '../mock-backend/server';
-import { chromiumPath } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
-import { backendEnv, exportWeb } from '../e2e/webExport';
+import { backendEnv } from '../e2e/webExport';
+import { median } from './benchFigures';
+import { exportAndServe, launchChromium, openShell, write } from './benchSite';
 import { fixture } from '../src/testing/fixtures';
 
 const SHORTS = 60;
@@ -35,8 +32,6 @@ function generatedShorts(): Json[] {
   });
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const write = (line: string): void => void process.stdout.write(`${line}\n`);
 
 // Run in the page as written (the script's own compiler would wrap its functions in helpers the page lacks).
 /**
@@ -100,22 +95,11 @@ async function main(): Promise<void> {
   const backend = await startMockBackend();
   const shorts = generatedShorts();
   backend.override('GET', '/short/foryou/read', (req) => ({ body: { data: req.query.some(([k, v]) => k === 'page' && v === '1') ? shorts : [] } }));
-  // Outside the project, so that no tool of the project reads the bundle.
-  const out = mkdtempSync(join(tmpdir(), 'qevo-bench-feed-'));
-  write('building the web export...');
-  exportWeb(out, { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
-  const site = await serveStatic(out);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const site = await exportAndServe('feed', { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
+  const browser = await launchChromium();
   let failed = false;
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
-    // No page clock: the timings need the browser's own. The splash takes its 8 s.
-    await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
-    await page.goto(`${site.url}/`);
-    await page.getByTestId('screen-FirstScreen').waitFor({ timeout: 60_000 });
+    const page = await openShell(browser, site.url);
     await page.getByTestId('shell-bar').getByRole('tab', { name: 'Short', exact: true }).click();
     await page.evaluate(`(${FIRST_FRAME})('${shorts[0].src}', performance.now())`);
 
@@ -153,9 +137,8 @@ async function main(): Promise<void> {
     failed = !(ratio <= TARGET_RATIO) || most > MAX_SOURCED || !(Math.abs(spread) <= HEAP_SPREAD);
   } finally {
     await browser.close();
-    site.server.close();
+    site.close();
     await backend.close();
-    rmSync(out, { recursive: true, force: true });
   }
   if (failed) {
     write('past target');

@@ -6,14 +6,11 @@
  * style and layout forced), its median over every round.
  * Target: the sheet's median per key at most 1.5 times the bare page's.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startMockBackend } from '../mock-backend/server';
-import { chromiumPath } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
-import { backendEnv, exportWeb } from '../e2e/webExport';
+import { backendEnv } from '../e2e/webExport';
+import { median } from './benchFigures';
+import { exportAndServe, launchChromium, openShell, write } from './benchSite';
 
 const POINTS = 1000;
 const SEARCH = 'bastos';
@@ -32,8 +29,6 @@ const point = (i: number) => {
   return { id: i + 1, libelle: `${kinds[i % kinds.length]} ${cased(district)} ${i + 1}`, ville: cased(town), quartier: district, image: `https://media.qevo.example/points/p${i + 1}.jpg` };
 };
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const write = (line: string): void => void process.stdout.write(`${line}\n`);
 
 /**
  * Types the search into the field key by key, `rounds` times (emptied between rounds, untimed),
@@ -78,18 +73,10 @@ type Hook = { toNamed(name: string): boolean; steps: { deliveryPoints(): Promise
 async function main(): Promise<void> {
   const backend = await startMockBackend();
   backend.override('GET', '/point_livraison/read', () => ({ body: { data: Array.from({ length: POINTS }, (_, i) => point(i)) } }));
-  // Outside the project, so that no tool of the project reads the bundle.
-  const out = mkdtempSync(join(tmpdir(), 'qevo-bench-points-'));
-  write('building the web export...');
-  exportWeb(out, { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
-  const site = await serveStatic(out);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+  const site = await exportAndServe('points', { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
+  const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
-    // No page clock: the timings need the browser's own. The splash takes its 8 s.
-    await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
-    await page.goto(`${site.url}/`);
-    await page.getByTestId('screen-FirstScreen').waitFor({ timeout: 60_000 });
+    const page = await openShell(browser, site.url);
     await page.evaluate(() => (globalThis as unknown as { __qevo: Hook }).__qevo.steps.deliveryPoints());
     const hook = (name: string) => page.evaluate((n) => (globalThis as unknown as { __qevo: Hook }).__qevo.toNamed(n), name);
     await hook('/test/point-list');
@@ -137,9 +124,8 @@ async function main(): Promise<void> {
     if (!(ratio <= TARGET)) process.exitCode = 1;
   } finally {
     await browser.close();
-    site.server.close();
+    site.close();
     await backend.close();
-    rmSync(out, { recursive: true, force: true });
   }
 }
 

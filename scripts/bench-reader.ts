@@ -6,23 +6,18 @@
  * Targets: late median at most 1.5 times the early one; never more than 2 live players; none
  * once the reader has closed.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { LONG_SHOP, LONG_SHOP_SIZE } from '../mock-backend/routes/shorts';
 import { startMockBackend } from '../mock-backend/server';
-import { chromiumPath } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
-import { backendEnv, exportWeb } from '../e2e/webExport';
+import { backendEnv } from '../e2e/webExport';
+import { median } from './benchFigures';
+import { exportAndServe, launchChromium, openShell, write } from './benchSite';
 
 const TARGET_RATIO = 1.5;
 const MAX_LIVE = 2;
 const EARLY = [2, 6];
 const LATE = [51, 55];
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const write = (line: string): void => void process.stdout.write(`${line}\n`);
 const clip = (short: number): string => `sl${short}.webm`;
 
 // Run in the page as written (the script's own compiler would wrap its functions in helpers the page lacks).
@@ -57,22 +52,11 @@ const livePlayers = (page: Page): Promise<number> => page.evaluate(() => (global
 
 async function main(): Promise<void> {
   const backend = await startMockBackend();
-  // Outside the project, so that no tool of the project reads the bundle.
-  const out = mkdtempSync(join(tmpdir(), 'qevo-bench-reader-'));
-  write('building the web export...');
-  exportWeb(out, { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
-  const site = await serveStatic(out);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const site = await exportAndServe('reader', { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
+  const browser = await launchChromium();
   let failed = false;
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
-    // No page clock: the timings need the browser's own. The splash takes its 8 s.
-    await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
-    await page.goto(`${site.url}/`);
-    await page.getByTestId('screen-FirstScreen').waitFor({ timeout: 60_000 });
+    const page = await openShell(browser, site.url);
     await page.evaluate((n) => (globalThis as unknown as WithHook).__qevo.toNamed(n), `/boutique?codeBoutique=${LONG_SHOP}&nomBoutique=Soixante%20Videos`);
     await page.getByTestId('screen-BoutiqueView').getByLabel('Videos de la boutique').click();
     await page.evaluate(`(${PLAYING})('${clip(1)}', performance.now())`);
@@ -100,9 +84,8 @@ async function main(): Promise<void> {
     failed = !(ratio <= TARGET_RATIO) || most > MAX_LIVE || afterClosing !== 0;
   } finally {
     await browser.close();
-    site.server.close();
+    site.close();
     await backend.close();
-    rmSync(out, { recursive: true, force: true });
   }
   if (failed) {
     write('past target');

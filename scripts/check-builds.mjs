@@ -8,8 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
+import { entrySize, filesUnder } from './bundleSizes.ts';
 
 const root = join(import.meta.dirname, '..');
 // Required as CommonJS, as the journeys' set-up loads it (its route files are found at run time).
@@ -38,19 +38,6 @@ function testOnlyMarkers() {
  */
 const portWritten = (text, port) => new RegExp(`(?:Port\\\\?"?\\s*:\\s*|[\\w-]+(?:\\.[\\w-]+)+:)${port}(?!\\d)`).test(text);
 
-/** The scripts index.html loads at start (the entry, and a shared chunk when there is one), and their sizes together. */
-function entrySize(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  if (scripts.length === 0) throw new Error('index.html names no entry script');
-  const bytes = scripts.map((src) => readFileSync(join(outDir, src)));
-  return {
-    name: scripts.map((src) => src.split('/').pop()).join(' + '),
-    raw: bytes.reduce((sum, b) => sum + b.length, 0),
-    gzip: bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
-  };
-}
-
 /** The faces src/styles/fonts.ts imports, one file each. */
 function loadedFaces() {
   const source = readFileSync(join(root, 'src/styles/fonts.ts'), 'utf8');
@@ -62,12 +49,6 @@ function exportWeb(outDir, settings) {
   for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
   // The command that `npm run build:web` and the README give, without --clear.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
-}
-
-function filesUnder(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 const bundleText = (outDir) =>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { find } from '../framework/registry';
 import { AppColors } from '../styles/colors';
+import { markStart } from '../utils/Services/startMarks';
 import { startLaunchLinks, UniLinkService } from '../utils/Services/UniLinkService';
 import { BottomBar } from './Shell/BottomBar';
 import { FloatingButton } from './Shell/FloatingButton';
@@ -15,6 +16,7 @@ import { TabBody } from './Shell/TabBody';
  */
 export function FirstScreen(): React.JSX.Element {
   // Each creation of the shell hands the launch link to its service.
+  useEffect(() => markStart('shell'), []);
   useEffect(() => startLaunchLinks(find(UniLinkService)), []);
   return (
     <View testID="screen-FirstScreen" style={styles.page}>

@@ -17,6 +17,7 @@ import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { NotificationService } from '../utils/Services/NotificationService';
 import { SocketService } from '../utils/Services/SocketService';
+import { markStart } from '../utils/Services/startMarks';
 import { currentLocale, setLocale, type Locale } from '../utils/Services/translations';
 import { CategoryBoutiqueController } from './CategoryBoutiqueController';
 import { DataBaseController } from './DataBaseController';
@@ -192,6 +193,7 @@ export class GeneralController extends Controller {
     try {
       const key = (await this.dataBaseController.getKey()) ?? null;
       const answer = await this.generalRepo.getHome(key);
+      markStart('"/home" answered');
       if (!session.isCurrent(epoch)) return;
       const home = readHome(answer.body);
       this.homeState = 1;

@@ -11,6 +11,7 @@ import { fontFace } from '../../styles/fonts';
 import { sizes } from '../../styles/screenSizes';
 import { logFailure } from '../../utils/functions/logFailure';
 import { core } from '../../utils/Services/core';
+import { markStart } from '../../utils/Services/startMarks';
 
 /** How long the brand stays on screen before the app moves on. */
 export const SPLASH_DURATION_MS = 8000;
@@ -37,6 +38,7 @@ export function SplashScreenPage(): React.JSX.Element {
   const [store] = useState(() => find(KeyValueStore));
 
   useEffect(() => {
+    markStart('splash');
     const manager = find(ManagerController);
     manager.startTimer();
     let leaving = false;

@@ -5,6 +5,7 @@ import { useControllerValue } from '../../framework/Controller';
 import { HomeView } from '../Home/HomeView';
 import { fetchPagesAhead, laterPages, lazyPage } from '../../utils/Services/lazyPage';
 import { logFailure } from '../../utils/functions/logFailure';
+import { markStart } from '../../utils/Services/startMarks';
 
 // The home tab comes with the shell; the others as their own chunks.
 const CategoryView = lazyPage(laterPages, 'CategoryView');
@@ -36,6 +37,7 @@ function FetchPagesAhead(): null {
   const gridShown = useControllerValue(ProduitController, (c) => c.listProduitPopular.length > 0);
   useEffect(() => {
     if (!gridShown) return undefined;
+    markStart('grid');
     const frame = requestAnimationFrame(() => {
       fetchPagesAhead().catch((error: unknown) => logFailure('fetching the pages ahead', error));
     });

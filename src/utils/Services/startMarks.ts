@@ -1,5 +1,13 @@
 /** The steps of start-up put on the page's performance timeline, as "qevo:<step>". */
-export type StartStep = 'entry evaluated' | 'store open' | 'services made' | 'start-up done';
+export type StartStep =
+  | 'entry evaluated'
+  | 'store open'
+  | 'services made'
+  | 'start-up done'
+  | 'splash'
+  | 'shell'
+  | '"/home" answered'
+  | 'grid';
 
 const marked = new Set<StartStep>();
 
