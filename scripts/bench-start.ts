@@ -16,149 +16,23 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
 import { startMockBackend } from '../mock-backend/server';
 import { backendEnv, root } from '../e2e/webExport';
 import { fixtureList } from '../src/testing/fixtures';
 import { grownStep, median, medianTimeline, ratio, spread, type Timeline } from './benchFigures';
 import { bytesByPackage, entrySize, filesUnder, gzipped } from './bundleSizes';
-import { exportAndServe, launchChromium, PHONE, write } from './benchSite';
+import { exportAndServe, launchChromium, write } from './benchSite';
+import { appRun, bareRun } from './startRuns';
 
 const RUNS = 10;
 const TARGET_SPLASH = 2.0;
 const TARGET_GRID = 2.5;
-const SPLASH_MS = 8000;
 
 /**
  * Benchmarks that print with this one, after its own figures: npm script names of
  * package.json, run in turn; one that fails fails this run too.
  */
 const ALSO_PRINTED: string[] = [];
-
-interface Probe {
-  step: string;
-  selector: string;
-  /** Text the element must hold, when any. */
-  text?: string;
-}
-
-// Run in the page as written (the script's own compiler would wrap its functions in helpers the page lacks).
-/**
- * Installed before the page's own scripts (and after the page clock, when there is one):
- * notes, on the browser's real clock, the first animation frame in which each probe's element
- * is in the page, and keeps the page's performance marks on that real clock too (the page
- * clock's stand-in drops them).
- */
-const probeScript = (probes: Probe[]): string => `(() => {
-  const real = (window.__pwClock && window.__pwClock.builtins) || window;
-  const perf = real.performance;
-  if (window.performance !== perf) window.performance.mark = (name, options) => perf.mark(name, options);
-  const probes = ${JSON.stringify(probes)};
-  const seen = {};
-  const look = () => {
-    for (const probe of probes) {
-      if (seen[probe.step] !== undefined) continue;
-      const found = [...document.querySelectorAll(probe.selector)].some((e) => probe.text === undefined || (e.textContent || '').includes(probe.text));
-      if (found) seen[probe.step] = perf.now();
-    }
-    if (probes.some((probe) => seen[probe.step] === undefined)) real.requestAnimationFrame(look);
-  };
-  real.requestAnimationFrame(look);
-  window.__bench = {
-    clocked: window.performance !== perf,
-    seen,
-    now: () => perf.now(),
-    marks: () => perf.getEntriesByType('mark').filter((m) => m.name.startsWith('qevo:')).map((m) => [m.name.slice(5), m.startTime]),
-    resources: () => perf.getEntriesByType('resource').map((r) => [r.name, r.startTime, r.responseEnd]),
-  };
-})()`;
-
-type Resource = [url: string, started: number, ended: number];
-type InPage = {
-  __bench: { clocked: boolean; seen: Record<string, number>; now(): number; marks(): [string, number][]; resources(): Resource[] };
-};
-
-/**
- * The downloads start-up waits for, as timeline points: the entry script's end, and for the
- * app the SQLite engine's code, its wasm (asked and fetched) and the last font.
- */
-function downloads(resources: Resource[], entry: string): [string, number][] {
-  const points: [string, number][] = [];
-  const last = (pattern: RegExp, pick: (r: Resource) => number): number | undefined => {
-    const found = resources.filter(([url]) => pattern.test(new URL(url).pathname)).map(pick);
-    return found.length > 0 ? Math.max(...found) : undefined;
-  };
-  const add = (step: string, value: number | undefined): void => {
-    if (value !== undefined) points.push([step, value]);
-  };
-  add('entry fetched', resources.find(([url]) => url.endsWith(`/${entry}`))?.[2]);
-  add('engine code fetched', last(/\/sql-wasm-browser-[^/]+\.js$/, (r) => r[2]));
-  add('wasm asked', last(/\.wasm$/, (r) => r[1]));
-  add('wasm fetched', last(/\.wasm$/, (r) => r[2]));
-  add('fonts fetched', last(/\.ttf$/, (r) => r[2]));
-  return points;
-}
-
-const seen = (page: Page, step: string): Promise<unknown> =>
-  page.waitForFunction((s) => (globalThis as unknown as InPage).__bench.seen[s] !== undefined, step, { timeout: 60_000 });
-
-const readRun = async (page: Page, entry: string): Promise<{ clocked: boolean; seen: Record<string, number>; marks: [string, number][] }> => {
-  const run = await page.evaluate(() => {
-    const bench = (globalThis as unknown as InPage).__bench;
-    return { clocked: bench.clocked, seen: { ...bench.seen }, marks: bench.marks(), resources: bench.resources() };
-  });
-  return { ...run, marks: [...run.marks, ...downloads(run.resources, entry)] };
-};
-
-const ordered = (points: [string, number][]): Timeline => [...points].sort((a, b) => a[1] - b[1]);
-
-/** One cold start of the app: its timeline, in wall time less the harness's wait between the splash shown and the fast-forward. */
-async function appRun(browser: Browser, url: string, title: string, entry: string): Promise<Timeline> {
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
-    await page.addInitScript({
-      content: probeScript([
-        { step: 'splash painted', selector: '[data-testid="screen-SplashScreenPage"]' },
-        { step: 'grid painted', selector: '[data-testid^="grid-cell-"]', text: title },
-      ]),
-    });
-    await page.goto(url);
-    await seen(page, 'splash painted');
-    const forwardedAt = await page.evaluate(() => (globalThis as unknown as InPage).__bench.now());
-    await page.clock.fastForward(SPLASH_MS);
-    await seen(page, 'grid painted');
-    const run = await readRun(page, entry);
-    if (!run.clocked) throw new Error('the page clock was not in place before the probe');
-    const waited = forwardedAt - run.seen['splash painted'];
-    const points: [string, number][] = [...run.marks, ...Object.entries(run.seen)];
-    return ordered(points.map(([step, ms]) => [step, ms > forwardedAt ? ms - waited : ms]));
-  } finally {
-    await context.close();
-  }
-}
-
-/** One cold start of the bare page: its entry, first text, "/home" answer and fetched title. */
-async function bareRun(browser: Browser, url: string, title: string, entry: string): Promise<Timeline> {
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({
-      content: probeScript([
-        { step: 'splash painted', selector: '[data-testid="bare-text"]' },
-        { step: 'grid painted', selector: '[data-testid="bare-text"]', text: title },
-      ]),
-    });
-    await page.goto(url);
-    await seen(page, 'grid painted');
-    const run = await readRun(page, entry);
-    return ordered([...run.marks, ...Object.entries(run.seen)]);
-  } finally {
-    await context.close();
-  }
-}
 
 const at = (timeline: Timeline, step: string): number => {
   const found = timeline.find(([s]) => s === step);
