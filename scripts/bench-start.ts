@@ -29,8 +29,8 @@ const TARGET_SPLASH = 2.0;
 const TARGET_GRID = 2.5;
 
 /**
- * Benchmarks that print with this one, after its own figures: npm script names of
- * package.json, run in turn; one that fails fails this run too.
+ * OTHER BENCHMARKS that print with this one, after its own figures: npm script names of
+ * package.json (such as "bench:sections"), run in turn; one that fails fails this run too.
  */
 const ALSO_PRINTED: string[] = [];
 
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
   const backend = await startMockBackend();
   const title = fixtureList('home', 'Produit')[0].titre;
   if (typeof title !== 'string') throw new Error('the home fixture has no first product title');
-  const production = { ...backendEnv(backend.urls) };
+  const production = backendEnv(backend.urls);
   delete process.env.EXPO_PUBLIC_QEVO_TEST_HOOKS;
   const app = await exportAndServe('start-app', production, { sourceMaps: true });
   const bare = await exportAndServe('start-bare', { EXPO_PUBLIC_BARE_REST_URL: backend.urls.rest }, { project: join(root, 'bench', 'bare') });
@@ -142,7 +142,9 @@ async function main(): Promise<void> {
     bare.close();
     await backend.close();
   }
+  const scripts = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
   for (const script of ALSO_PRINTED) {
+    if (!(script in scripts)) throw new Error(`"${script}" is not a script of package.json`);
     write('');
     write(`npm run ${script}`);
     if (spawnSync('npm', ['run', '--silent', script], { cwd: root, stdio: 'inherit' }).status !== 0) met = false;
