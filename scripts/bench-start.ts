@@ -29,10 +29,10 @@ const TARGET_SPLASH = 2.0;
 const TARGET_GRID = 2.5;
 
 /**
- * OTHER BENCHMARKS that print with this one, after its own figures: npm script names of
+ * The other benchmarks that print with this one, after its own figures: npm script names of
  * package.json (such as "bench:sections"), run in turn; one that fails fails this run too.
  */
-const ALSO_PRINTED: string[] = [];
+const ALSO_PRINTED: string[] = ['bench:sections', 'bench:space'];
 
 const at = (timeline: Timeline, step: string): number => {
   const found = timeline.find(([s]) => s === step);

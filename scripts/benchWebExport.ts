@@ -5,14 +5,12 @@
  * returning user ("first" set) past the splash, which takes its real 8 s: no page clock, the
  * timings need the browser's own.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
-import { chromiumPath } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
-import { backendEnv, exportWeb } from '../e2e/webExport';
+import { backendEnv } from '../e2e/webExport';
+import { exportAndServe, launchChromium, PHONE, type Site } from './benchSite';
+
+export { write } from './benchSite';
 
 export interface BenchApp {
   backend: MockBackend;
@@ -22,26 +20,20 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-export const write = (line: string): void => void process.stdout.write(`${line}\n`);
-
 /** Starts mock-backend (`prepare` sets its answers before anything is built), builds and serves the export, launches chromium. */
 export async function startBenchApp(name: string, prepare: (backend: MockBackend) => void = () => undefined): Promise<BenchApp> {
   const backend = await startMockBackend();
   prepare(backend);
-  const out = mkdtempSync(join(tmpdir(), `qevo-bench-${name}-`));
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let site: Site | undefined;
   let browser: Browser | undefined;
   const close = async (): Promise<void> => {
     await browser?.close();
-    site?.server.close();
+    site?.close();
     await backend.close();
-    rmSync(out, { recursive: true, force: true });
   };
   try {
-    write('building the web export...');
-    exportWeb(out, { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
-    site = await serveStatic(out);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+    site = await exportAndServe(name, { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
+    browser = await launchChromium();
   } catch (error: unknown) {
     await close();
     throw error;
@@ -49,7 +41,7 @@ export async function startBenchApp(name: string, prepare: (backend: MockBackend
   const url = site.url;
   const launched = browser;
   const openApp = async (init?: string): Promise<Page> => {
-    const context = await launched.newContext({ viewport: { width: 412, height: 892 } });
+    const context = await launched.newContext({ viewport: PHONE });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
     if (init !== undefined) await page.addInitScript(init);
