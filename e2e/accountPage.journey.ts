@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
+import { logInFromHeader, openShell, screenshotPath, sheetSlidIn, testHook, watchErrors } from './app';
 import { pageRequests } from './pageRequests';
 
 type Shares = { __qevoShares: { shared: { text: string; subject: string }[] } };
 const shares = (page: Page) => page.evaluate(() => (globalThis as unknown as Shares).__qevoShares.shared);
-
-/** Logs in through the account page's "Se connecter" and its sheet. */
-async function logInFromHeader(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('account-header').getByText('Se connecter').click();
-  const sheet = page.getByTestId('account-sheet');
-  await expect(sheet.getByTestId('screen-LoginScreen')).toBeVisible();
-  await sheet.getByTestId('login-phone').fill(phone);
-  await sheet.getByTestId('login-password').fill(password);
-  await sheet.getByText('Login', { exact: true }).click();
-  await expect(page.getByTestId('account-sheet')).toHaveCount(0);
-}
 
 test('the account page: a login from its header, each section of its menu, a log-out and the second account; the referral page', async ({ page }) => {
   test.setTimeout(150_000);

@@ -164,3 +164,14 @@ export async function openNotificationVideo(page: Page, card: Locator): Promise<
   await expect(page.getByTestId('screen-SingleShortView')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
+
+/** Logs in through the account page's "Se connecter" and its sheet, as a person does. */
+export async function logInFromHeader(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('account-header').getByText('Se connecter').click();
+  const sheet = page.getByTestId('account-sheet');
+  await expect(sheet.getByTestId('screen-LoginScreen')).toBeVisible();
+  await sheet.getByTestId('login-phone').fill(phone);
+  await sheet.getByTestId('login-password').fill(password);
+  await sheet.getByText('Login', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { startMockBackend } from '../mock-backend/server';
 import { backendEnv } from '../e2e/webExport';
 import { median } from './benchFigures';
-import { exportAndServe, launchChromium, openShell, write } from './benchSite';
+import { exportAndServe, launchChromium, openShell, runBench, write } from './benchSite';
 import { fixture } from '../src/testing/fixtures';
 
 const SHORTS = 60;
@@ -91,7 +91,7 @@ async function heap(page: Page): Promise<number> {
 type Hook = { toNamed(name: string): boolean };
 type Timed = { inserted: number; frame: number };
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const backend = await startMockBackend();
   const shorts = generatedShorts();
   backend.override('GET', '/short/foryou/read', (req) => ({ body: { data: req.query.some(([k, v]) => k === 'page' && v === '1') ? shorts : [] } }));
@@ -140,13 +140,7 @@ async function main(): Promise<void> {
     site.close();
     await backend.close();
   }
-  if (failed) {
-    write('past target');
-    process.exitCode = 1;
-  }
+  return !failed;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -11,7 +11,7 @@ import { LONG_SHOP, LONG_SHOP_SIZE } from '../mock-backend/routes/shorts';
 import { startMockBackend } from '../mock-backend/server';
 import { backendEnv } from '../e2e/webExport';
 import { median } from './benchFigures';
-import { exportAndServe, launchChromium, openShell, write } from './benchSite';
+import { exportAndServe, launchChromium, openShell, runBench, write } from './benchSite';
 
 const TARGET_RATIO = 1.5;
 const MAX_LIVE = 2;
@@ -50,7 +50,7 @@ type Hook = { toNamed(name: string): boolean; back(): boolean; livePlayers(): nu
 type WithHook = { __qevo: Hook };
 const livePlayers = (page: Page): Promise<number> => page.evaluate(() => (globalThis as unknown as WithHook).__qevo.livePlayers());
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const backend = await startMockBackend();
   const site = await exportAndServe('reader', { ...backendEnv(backend.urls), EXPO_PUBLIC_QEVO_TEST_HOOKS: '1' });
   const browser = await launchChromium();
@@ -87,13 +87,7 @@ async function main(): Promise<void> {
     site.close();
     await backend.close();
   }
-  if (failed) {
-    write('past target');
-    process.exitCode = 1;
-  }
+  return !failed;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -97,7 +97,7 @@ async function bareLiked(page: Page): Promise<number> {
   return ms;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const app = await startBenchApp('sections', (backend) => {
     backend.override('POST', '/transaction/read', () => ({ body: { data: transactions() } }));
     backend.override('GET', '/like/produit', (req) => {
@@ -140,10 +140,7 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
   }
-  if (failed) {
-    write('past target');
-    process.exitCode = 1;
-  }
+  return !failed;
 }
 
 runBench(main);

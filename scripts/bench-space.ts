@@ -159,7 +159,7 @@ async function alternate(first: () => Promise<number>, second: () => Promise<num
   return [a, b];
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const app = await startBenchApp('space', answer);
   const { backend } = app;
   let failed = false;
@@ -200,10 +200,7 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
   }
-  if (failed) {
-    write('past target');
-    process.exitCode = 1;
-  }
+  return !failed;
 }
 
 runBench(main);

@@ -21,7 +21,7 @@ import { backendEnv, root } from '../e2e/webExport';
 import { fixtureList } from '../src/testing/fixtures';
 import { grownStep, median, medianTimeline, ratio, spread, type Timeline } from './benchFigures';
 import { bytesByPackage, entrySize, filesUnder, gzipped } from './bundleSizes';
-import { exportAndServe, launchChromium, write } from './benchSite';
+import { exportAndServe, launchChromium, runBench, write } from './benchSite';
 import { appRun, bareRun } from './startRuns';
 
 const RUNS = 10;
@@ -104,7 +104,7 @@ function printSizes(appDir: string, bareDir: string): void {
   write(`Android bundle: ${kb(android.bytes.length)} raw, ${kb(gzipped(android.bytes))} gzip -9 (${android.how})`);
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const backend = await startMockBackend();
   const title = fixtureList('home', 'Produit')[0].titre;
   if (typeof title !== 'string') throw new Error('the home fixture has no first product title');
@@ -149,13 +149,7 @@ async function main(): Promise<void> {
     write(`npm run ${script}`);
     if (spawnSync('npm', ['run', '--silent', script], { cwd: root, stdio: 'inherit' }).status !== 0) met = false;
   }
-  if (!met) {
-    write('past target');
-    process.exitCode = 1;
-  }
+  return met;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

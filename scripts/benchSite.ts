@@ -60,3 +60,21 @@ export async function openShell(browser: Browser, url: string): Promise<Page> {
   await page.getByTestId('screen-FirstScreen').waitFor({ timeout: 60_000 });
   return page;
 }
+
+/**
+ * Runs a benchmark whose `main` resolves to whether every target was met: past one it says so and
+ * leaves with code 1; a failure is printed and leaves with code 1 too.
+ */
+export function runBench(main: () => Promise<boolean>): void {
+  main().then(
+    (met) => {
+      if (met) return;
+      write('past target');
+      process.exitCode = 1;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

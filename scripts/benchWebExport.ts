@@ -10,7 +10,7 @@ import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { backendEnv } from '../e2e/webExport';
 import { exportAndServe, launchChromium, PHONE, type Site } from './benchSite';
 
-export { write } from './benchSite';
+export { runBench, write } from './benchSite';
 
 export interface BenchApp {
   backend: MockBackend;
@@ -69,12 +69,4 @@ export async function toNamed(page: Page, route: string): Promise<void> {
 export async function backFrom(page: Page, testId: string): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as WithHook).__qevo.back());
   await page.getByTestId(testId).waitFor({ state: 'detached' });
-}
-
-/** Runs `main`, printing a failure and leaving with a non-zero code. */
-export function runBench(main: () => Promise<void>): void {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { logInFromHeader } from '../app';
 
 /** An account the back end holds for one journey alone, with what it must never show in a console message. */
 export interface RunAccount {
@@ -32,12 +33,6 @@ export async function accountOfRun(): Promise<RunAccount> {
 /** Logs in through the account tab's "Se connecter" and its sheet, as a person does. */
 export async function logInFromAccountTab(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('shell-bar').getByRole('tab', { name: 'Parametre', exact: true }).click();
-  await page.getByTestId('account-header').getByText('Se connecter').click();
-  const sheet = page.getByTestId('account-sheet');
-  await expect(sheet.getByTestId('screen-LoginScreen')).toBeVisible();
-  await sheet.getByTestId('login-phone').fill(phone);
-  await sheet.getByTestId('login-password').fill(password);
-  await sheet.getByText('Login', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await logInFromHeader(page, phone, password);
   await expect(page.getByTestId('account-header').getByText('Se connecter')).toHaveCount(0);
 }
