@@ -38,6 +38,34 @@ function stepText(step: RegistrationStep): string {
   return [kind, `${id}:${uid}`, ...others].join(' ');
 }
 
+/** The real database, counting the calls that may write. */
+function countingWrites(): { open: OpenSqlDriver; writes: string[] } {
+  const writes: string[] = [];
+  const open: OpenSqlDriver = async (directory, fileName) => {
+    const driver = await openPlatformSqlDriver(directory, fileName);
+    return {
+      ...driver,
+      exec: (sql) => (writes.push(sql), driver.exec(sql)),
+      run: (sql, params) => (writes.push(sql), driver.run(sql, params)),
+      transaction: (task) => (writes.push('transaction'), driver.transaction(task)),
+    };
+  };
+  return { open, writes };
+}
+
+/** The model as a later version of the app would have it: one entity more, one property more. */
+function modelWithAdditions(): ModelDefinition {
+  const definition = getObjectBoxModel();
+  const theme = definition.model.entities.find((e) => e.name === 'Theme');
+  if (!theme) throw new Error('no Theme entity');
+  const added = { name: 'dark', type: 6, id: theme.lastPropertyId.id + 1, uid: 7001n, flags: 0 };
+  const entities = definition.model.entities.map((e) =>
+    e === theme ? { ...e, properties: [...e.properties, added], lastPropertyId: { id: added.id, uid: added.uid } } : e,
+  );
+  const extra = { name: 'Extra', id: 9, uid: 7002n, flags: 0, lastPropertyId: { id: 1, uid: 7003n }, properties: [{ name: 'id', type: 6, id: 1, uid: 7003n, flags: 1 }] };
+  return { ...definition, model: { ...definition.model, entities: [...entities, extra], lastEntityId: { id: 9, uid: 7002n } } };
+}
+
 /** The model with one property's uid changed, as a mistaken edit of the model would do. */
 function modelWithChangedUid(): ModelDefinition {
   const definition = getObjectBoxModel();
@@ -94,6 +122,38 @@ describe('the object store', () => {
     const user = new User(4, 'Mbarga', 'Awa', 'awa@exemple.cm', '', '', '2024-01-01');
     store.box(User).put(user);
     expect(user.id).toBe(1);
+  });
+
+  it('writes nothing when it opens as the last run left it, and registers again a model that grew', async () => {
+    const directory = freshStoreDirectory();
+    const first = await openStore(directory);
+    first.box(Theme).put(new Theme(1));
+    first.close();
+
+    const same = countingWrites();
+    const again = await Store.open(getObjectBoxModel(), directory, same.open);
+    expect(same.writes).toEqual([]);
+    expect(again.box(Theme).getAll().map((t) => t.value)).toEqual([1]);
+    again.close();
+
+    const grown = modelWithAdditions();
+    const later = countingWrites();
+    const newer = await Store.open(grown, directory, later.open);
+    expect(later.writes).toContain('transaction');
+    expect(newer.box(Theme).getAll().map((t) => t.value)).toEqual([1]);
+    newer.close();
+    let stored: string[] = [];
+    let tables: string[] = [];
+    await withRawDatabase(directory, (db) => {
+      stored = db.getAllSync<{ name: string | null }>("SELECT name FROM model_registration WHERE kind IN ('entity', 'property')").map((r) => r.name ?? '');
+      tables = db.getAllSync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => r.name);
+    });
+    expect(stored).toEqual(expect.arrayContaining(['Extra', 'dark']));
+    expect(tables).toContain('box_9');
+    // The grown model, once registered, opens without writing too.
+    const settled = countingWrites();
+    open.push(await Store.open(grown, directory, settled.open));
+    expect(settled.writes).toEqual([]);
   });
 
   it('refuses a second open of a directory already open, and opens it again once closed', async () => {

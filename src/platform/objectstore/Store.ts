@@ -94,13 +94,21 @@ export class Store {
 
 function register(driver: SqlDriver, definition: ModelDefinition): RegistrationStep[] {
   const steps = registrationSteps(definition.model);
+  const tables = new Set(driver.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'").map((t) => t.name));
+  const stored = tables.has(MODEL_TABLE) ? driver.all<StoredStep>(`SELECT * FROM ${MODEL_TABLE} ORDER BY seq`).map(fromRow) : [];
+  checkAgainstStored(stored, definition.model);
+  // Opened as the last run left it (the same model, every table there): nothing to write, and
+  // in the browser no new copy of the file to take.
+  const unchanged =
+    stored.length === steps.length &&
+    stored.every((step, seq) => stepKey(step) === stepKey(steps[seq])) &&
+    definition.model.entities.every((entity) => tables.has(boxTableName(entity.id)));
+  if (unchanged) return steps;
   driver.transaction(() => {
     driver.exec(
       `CREATE TABLE IF NOT EXISTS ${MODEL_TABLE} (seq INTEGER PRIMARY KEY, kind TEXT NOT NULL, entity_id INTEGER, ` +
         'id INTEGER NOT NULL, uid TEXT NOT NULL, name TEXT, type INTEGER, flags INTEGER)',
     );
-    const stored = driver.all<StoredStep>(`SELECT * FROM ${MODEL_TABLE} ORDER BY seq`).map(fromRow);
-    checkAgainstStored(stored, definition.model);
     driver.run(`DELETE FROM ${MODEL_TABLE}`);
     steps.forEach((step, seq) => {
       driver.run(`INSERT INTO ${MODEL_TABLE} (seq, kind, entity_id, id, uid, name, type, flags) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, [
@@ -120,6 +128,12 @@ function register(driver: SqlDriver, definition: ModelDefinition): RegistrationS
     }
   });
   return steps;
+}
+
+/** A registration step as one text, as its stored row reads back. */
+function stepKey(step: RegistrationStep): string {
+  const field = (name: string): string => (name in step ? String((step as Record<string, unknown>)[name]) : '');
+  return [step.kind, field('entityId'), step.id, step.uid, field('name'), field('type'), field('flags')].join('|');
 }
 
 function fromRow(row: StoredStep): RegistrationStep {
