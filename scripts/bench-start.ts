@@ -3,7 +3,9 @@
  * page (bench/bare: one text, one fetch of "/home") built by the same export command, both
  * served locally with mock-backend behind them, in alternating runs, each in a fresh browser
  * context.
- * (a) navigation to the first frame that shows the splash, against the bare page's first text;
+ * (a) navigation to the first frame that shows the splash, against the bare page's first text:
+ *     the page's launch screen draws it before any script runs; the splash route's own first
+ *     frame prints beside it, with its ratio;
  * (b) a returning user ("first" stored, no session), the splash's 8 s fast-forwarded by the
  *     page clock: navigation to the home grid's first product title, in wall time less the
  *     harness's own wait before the fast-forward, against the bare page's fetched title.
@@ -42,12 +44,14 @@ const at = (timeline: Timeline, step: string): number => {
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 
-function printFigure(name: string, app: number[], bare: number[], target: number): boolean {
-  const figure = ratio(app, bare, target);
+/** Prints a figure against the bare page; without a target, its ratio for reading only. */
+function printFigure(name: string, app: number[], bare: number[], target?: number): boolean {
+  const figure = ratio(app, bare, target ?? Infinity);
   const [a, b] = [spread(app), spread(bare)];
+  const verdict = target === undefined ? '(no target)' : `(target ${target.toFixed(1)}) ${figure.met ? 'met' : 'MISSED'}`;
   write(`${name}: app ${ms(median(app))} (${ms(a.min)}-${ms(a.max)}, spread ${(a.relative * 100).toFixed(0)} %), ` +
     `bare ${ms(median(bare))} (${ms(b.min)}-${ms(b.max)}, spread ${(b.relative * 100).toFixed(0)} %), ` +
-    `ratio ${figure.ratio.toFixed(2)} (target ${target.toFixed(1)}) ${figure.met ? 'met' : 'MISSED'}`);
+    `ratio ${figure.ratio.toFixed(2)} ${verdict}`);
   return figure.met;
 }
 
@@ -127,6 +131,7 @@ async function main(): Promise<boolean> {
     write(`${RUNS} alternating cold starts each, fresh contexts; load average ${load1.toFixed(2)} (1 min), ${load5.toFixed(2)} (5 min) on ${cpus().length} cores`);
     const times = (runs: Timeline[], step: string) => runs.map((r) => at(r, step));
     met = printFigure('(a) navigation -> splash painted', times(appRuns, 'splash painted'), times(bareRuns, 'splash painted'), TARGET_SPLASH) && met;
+    printFigure('    splash route painted', times(appRuns, 'splash route painted'), times(bareRuns, 'splash painted'));
     met = printFigure('(b) returning user -> home grid title', times(appRuns, 'grid painted'), times(bareRuns, 'grid painted'), TARGET_GRID) && met;
     const [appLine, bareLine] = [medianTimeline(appRuns), medianTimeline(bareRuns)];
     printTimeline('app', appLine);

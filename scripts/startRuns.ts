@@ -9,19 +9,24 @@ import { PHONE } from './benchSite';
 /** How long the splash shows the brand; the page clock jumps over it. */
 const SPLASH_MS = 8000;
 
+const LAUNCH_SCREEN = '[data-testid="launch-screen"]';
+const SPLASH_ROUTE = '[data-testid="screen-SplashScreenPage"]';
+
 interface Probe {
   step: string;
   selector: string;
   /** Text the element must hold, when any. */
   text?: string;
+  /** Each text under the element must have its face loaded (a face still loading draws no text). */
+  faces?: boolean;
 }
 
 // Run in the page as written (the script's own compiler would wrap its functions in helpers the page lacks).
 /**
  * Installed before the page's own scripts (and after the page clock, when there is one):
  * notes, on the browser's real clock, the first animation frame in which each probe's element
- * is in the page, and keeps the page's performance marks on that real clock too (the page
- * clock's stand-in drops them).
+ * is in the page (with `faces`, its words drawn in their faces), and keeps the page's
+ * performance marks on that real clock too (the page clock's stand-in drops them).
  */
 const probeScript = (probes: Probe[]): string => `(() => {
   const real = (window.__pwClock && window.__pwClock.builtins) || window;
@@ -29,10 +34,20 @@ const probeScript = (probes: Probe[]): string => `(() => {
   if (window.performance !== perf) window.performance.mark = (name, options) => perf.mark(name, options);
   const probes = ${JSON.stringify(probes)};
   const seen = {};
+  // An element's own words are drawn once their face is loaded (none is drawn while it loads).
+  const faceIn = (e) => {
+    if (![...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return true;
+    try {
+      return document.fonts.check(getComputedStyle(e).font);
+    } catch {
+      return true; // a font with no shorthand to ask with
+    }
+  };
+  const drawn = (probe, e) => !probe.faces || [e, ...e.querySelectorAll('*')].every(faceIn);
   const look = () => {
     for (const probe of probes) {
       if (seen[probe.step] !== undefined) continue;
-      const found = [...document.querySelectorAll(probe.selector)].some((e) => probe.text === undefined || (e.textContent || '').includes(probe.text));
+      const found = [...document.querySelectorAll(probe.selector)].some((e) => (probe.text === undefined || (e.textContent || '').includes(probe.text)) && drawn(probe, e));
       if (found) seen[probe.step] = perf.now();
     }
     if (probes.some((probe) => seen[probe.step] === undefined)) real.requestAnimationFrame(look);
@@ -87,7 +102,7 @@ const readRun = async (page: Page, entry: string): Promise<{ clocked: boolean; s
 
 const ordered = (points: [string, number][]): Timeline => [...points].sort((a, b) => a[1] - b[1]);
 
-/** One cold start of the app: its timeline, in wall time less the harness's wait between the splash shown and the fast-forward. */
+/** One cold start of the app: its timeline, in wall time less the harness's wait between the splash route shown and the fast-forward. */
 export async function appRun(browser: Browser, url: string, title: string, entry: string): Promise<Timeline> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
@@ -96,18 +111,21 @@ export async function appRun(browser: Browser, url: string, title: string, entry
     await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
     await page.addInitScript({
       content: probeScript([
-        { step: 'splash painted', selector: '[data-testid="screen-SplashScreenPage"]' },
+        // The splash's look, drawn first by the page's launch screen (public/index.html), its words in their faces.
+        { step: 'splash painted', selector: `${LAUNCH_SCREEN}, ${SPLASH_ROUTE}`, faces: true },
+        { step: 'splash route painted', selector: SPLASH_ROUTE },
         { step: 'grid painted', selector: '[data-testid^="grid-cell-"]', text: title },
       ]),
     });
     await page.goto(url);
-    await seen(page, 'splash painted');
+    // The splash's 8 s run from the route's start.
+    await seen(page, 'splash route painted');
     const forwardedAt = await page.evaluate(() => (globalThis as unknown as InPage).__bench.now());
     await page.clock.fastForward(SPLASH_MS);
     await seen(page, 'grid painted');
     const run = await readRun(page, entry);
     if (!run.clocked) throw new Error('the page clock was not in place before the probe');
-    const waited = forwardedAt - run.seen['splash painted'];
+    const waited = forwardedAt - run.seen['splash route painted'];
     const points: [string, number][] = [...run.marks, ...Object.entries(run.seen)];
     return ordered(points.map(([step, ms]) => [step, ms > forwardedAt ? ms - waited : ms]));
   } finally {

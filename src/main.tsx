@@ -1,9 +1,10 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { GeneralController } from './controller/GeneralController';
 import { AppNavigator } from './framework/AppNavigator';
 import { find } from './framework/registry';
+import { hideLaunchScreen } from './platform/launchScreen/launchScreen';
 import { loadAppFonts } from './styles/fonts';
 import { lightTheme, setTheme } from './styles/themes';
 import { logFailure } from './utils/functions/logFailure';
@@ -98,6 +99,10 @@ export function main(): React.ComponentType {
 
   return function Root(): React.JSX.Element {
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    // The first screen (or the failure) is drawn: the browser's launch screen can go.
+    useEffect(() => {
+      if (current.phase !== 'starting') hideLaunchScreen();
+    }, [current.phase]);
     return (
       <View testID="app-root" style={styles.root}>
         {current.phase === 'failed' ? <StartupErrorScreen reason={current.reason} /> : null}
