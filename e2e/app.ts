@@ -80,6 +80,8 @@ export async function openApp(page: Page, { onboardingSeen = false, path = '/' }
   if (onboardingSeen) await page.addInitScript(() => localStorage.setItem('qevo.kv.first', '1'));
   await page.goto(appUrl(path));
   await expect(page.getByTestId('screen-SplashScreenPage')).toBeVisible({ timeout: 30_000 });
+  // The page's launch screen, which draws the same words, leaves in the frame after.
+  await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
 }
 
 /** Moves the clock past the splash; time then flows as usual. */

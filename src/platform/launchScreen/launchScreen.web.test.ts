@@ -8,12 +8,9 @@ type LaunchScreen = typeof import('./launchScreen.web');
 function loadPage(): LaunchScreen {
   document.head.innerHTML = '<style id="launch-style" data-launch-screen></style><noscript data-launch-screen></noscript>';
   document.body.innerHTML = '<div id="root"><div data-testid="screen"></div></div><div id="launch" data-launch-screen>from Norvale</div>';
-  let loaded: LaunchScreen | undefined;
   // Each page loads the module afresh, as a page load does.
-  jest.isolateModules(() => {
-    loaded = require('./launchScreen.web') as LaunchScreen;
-  });
-  return loaded as LaunchScreen;
+  jest.resetModules();
+  return jest.requireActual<LaunchScreen>('./launchScreen.web');
 }
 
 const launchParts = (): number => document.querySelectorAll('[data-launch-screen]').length;
