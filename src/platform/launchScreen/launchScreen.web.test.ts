@@ -1,19 +1,28 @@
 /**
  * @jest-environment jsdom
  */
-// The browser's launch screen, on a page laid out as public/index.html lays it out.
+// The browser's launch screen, on the app's own page (public/index.html).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 type LaunchScreen = typeof import('./launchScreen.web');
 
+const root = join(__dirname, '..', '..', '..');
+const page = new DOMParser().parseFromString(readFileSync(join(root, 'public', 'index.html'), 'utf8'), 'text/html');
+
+/** The page as it stands before any script, the app's first screen drawn into its root, and the module freshly loaded. */
 function loadPage(): LaunchScreen {
-  document.head.innerHTML = '<style id="launch-style" data-launch-screen></style><noscript data-launch-screen></noscript>';
-  document.body.innerHTML = '<div id="root"><div data-testid="screen"></div></div><div id="launch" data-launch-screen>from Norvale</div>';
-  // Each page loads the module afresh, as a page load does.
+  document.head.innerHTML = page.head.innerHTML;
+  document.body.innerHTML = page.body.innerHTML;
+  document.getElementById('root')?.insertAdjacentHTML('beforeend', '<div data-testid="screen"></div>');
   jest.resetModules();
   return jest.requireActual<LaunchScreen>('./launchScreen.web');
 }
 
-const launchParts = (): number => document.querySelectorAll('[data-launch-screen]').length;
+/** What is left of the launch screen: its screen, its layout sheet, its rule for pages without scripts. */
+const launchLeft = (): number =>
+  document.querySelectorAll('#launch-screen, #launch-screen-style, head noscript, [data-launch-screen]').length;
+const facesSheet = (): Element | null => document.getElementById('launch-screen-faces');
 
 // The page's frames, run by hand.
 let frames: FrameRequestCallback[] = [];
@@ -29,16 +38,34 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+test('the page draws the pictures and words of the splash screen', () => {
+  loadPage();
+  const screen = document.getElementById('launch-screen');
+  const inline = [...(screen?.querySelectorAll('svg') ?? [])];
+  const pictures = ['logo.svg', 'logo_kvt.svg'].map(
+    (picture) => new DOMParser().parseFromString(readFileSync(join(root, 'assets', 'svg_icones', picture), 'utf8'), 'image/svg+xml').documentElement,
+  );
+  expect(inline).toHaveLength(pictures.length);
+  inline.forEach((svg, i) => expect(svg.isEqualNode(pictures[i])).toBe(true));
+  const splash = readFileSync(join(root, 'src', 'Views', 'ComplementView', 'SplashScreenPage.tsx'), 'utf8');
+  const words = [...splash.matchAll(/<Text style=\{[^}]+\}>([^<]+)<\/Text>/g)].map((m) => m[1]);
+  expect(words.length).toBeGreaterThan(0);
+  const drawn = [...(screen?.querySelectorAll('div') ?? [])].filter((e) => e.children.length === 0).map((e) => e.textContent);
+  expect(drawn).toEqual(words);
+});
+
 test('the launch screen stays until the frame after the app has drawn, then leaves with every part of it', () => {
   const { hideLaunchScreen } = loadPage();
-  nextFrame();
-  expect(launchParts()).toBe(3);
+  const parts = launchLeft();
+  expect(parts).toBeGreaterThanOrEqual(3);
   hideLaunchScreen();
   // The call comes as the app's first screen is committed; the screen leaves in the frame that shows it.
-  expect(launchParts()).toBe(3);
+  expect(launchLeft()).toBe(parts);
   nextFrame();
-  expect(launchParts()).toBe(0);
-  expect(document.querySelector('[data-testid="screen"]')).not.toBeNull();
+  expect(launchLeft()).toBe(0);
+  expect(document.querySelector('#root [data-testid="screen"]')).not.toBeNull();
+  // Its faces stay: without their sheet the browser would forget the app's loaded faces too.
+  expect(facesSheet()?.textContent).toContain('@font-face');
 });
 
 test('a second call, before or after it has left, does nothing more', () => {
@@ -49,20 +76,20 @@ test('a second call, before or after it has left, does nothing more', () => {
   nextFrame();
   hideLaunchScreen();
   expect(frames).toHaveLength(0);
-  expect(launchParts()).toBe(0);
+  expect(launchLeft()).toBe(0);
 });
 
 test.each([
   ['before the app has drawn: the page shows what the app left', false, 0],
-  ['once the app has drawn: nothing more to do', true, 3],
-])('an uncaught error %s', (_case, drawn, partsLeft) => {
+  ['once the app has drawn: nothing more to do', true, 1],
+])('an uncaught error %s', (_case, drawn, left) => {
   const { hideLaunchScreen } = loadPage();
   if (drawn) {
     hideLaunchScreen();
     nextFrame();
-    // Parts written again after it left are none of its business.
-    document.body.insertAdjacentHTML('beforeend', '<div data-launch-screen></div><div data-launch-screen></div><div data-launch-screen></div>');
+    // A part written again after it left is none of its business.
+    document.body.insertAdjacentHTML('beforeend', '<div data-launch-screen></div>');
   }
   window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }));
-  expect(launchParts()).toBe(partsLeft);
+  expect(launchLeft()).toBe(left);
 });

@@ -1,8 +1,9 @@
 /**
  * The page's launch screen (public/index.html): the splash's look in plain HTML and CSS, shown
- * over the page from the first frame until the app has drawn its first screen. Everything
- * that belongs to it carries `data-launch-screen`: the screen, its style sheet and its rule
- * for pages without scripts.
+ * over the page from the first frame until the app has drawn its first screen. What goes with
+ * it carries `data-launch-screen`: the screen, its layout sheet and its rule for pages without
+ * scripts. The sheet of its two faces stays: taking out a sheet of faces makes the browser
+ * forget every face it has loaded, the app's own included.
  */
 const PARTS = '[data-launch-screen]';
 
