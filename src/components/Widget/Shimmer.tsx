@@ -1,41 +1,18 @@
-import React, { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { argb } from '../../styles/colors';
+import React, { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { SHIMMER_BASE } from './shimmerLook';
+import { ShimmerStrip, useSweep, type Sweep } from './shimmerStrip';
 
-/** The effect's colours: a grey base that a blue-grey highlight sweeps across. */
-export const SHIMMER_BASE = argb(0xffd9d9d9);
-export const SHIMMER_HIGHLIGHT = argb(0xff607d8b);
-/** One sweep, left to right. */
-export const SHIMMER_PERIOD_MS = 1500;
+export { SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_PERIOD_MS } from './shimmerLook';
 
 interface ShimmerFrame {
-  /** 0 to 1 along one sweep, for ever. */
-  sweep: Animated.Value;
+  sweep: Sweep;
   /** The effect's own width: the highlight crosses it whole. */
   width: number;
   host: React.RefObject<View | null>;
 }
 
 const ShimmerContext = createContext<ShimmerFrame | null>(null);
-
-function useSweep(): Animated.Value {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        // Only a transform moves, so the device runs it off the JavaScript thread.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  return sweep;
-}
 
 export interface ShimmerProps {
   children?: ReactNode;
@@ -66,28 +43,8 @@ export function Shimmer({ children, style, testID }: ShimmerProps): React.JSX.El
  */
 export function ShimmerPaint({ left }: { left: number }): React.JSX.Element | null {
   const frame = useContext(ShimmerContext);
-  const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   if (!frame || frame.width <= 0) return null;
-  const span = frame.width;
-  // A strip three widths long with the highlight at its middle slides from -2 to 0 widths,
-  // so the highlight enters on the left and leaves on the right.
-  const translateX = frame.sweep.interpolate({ inputRange: [0, 1], outputRange: [-2 * span, 0] });
-  return (
-    <Animated.View pointerEvents="none" style={[styles.strip, { left: -left, width: 3 * span, transform: [{ translateX }] }]}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 3 1">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={SHIMMER_BASE} />
-            <Stop offset="0.4" stopColor={SHIMMER_BASE} />
-            <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT} />
-            <Stop offset="0.6" stopColor={SHIMMER_BASE} />
-            <Stop offset="1" stopColor={SHIMMER_BASE} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={3} height={1} fill={`url(#${id})`} />
-      </Svg>
-    </Animated.View>
-  );
+  return <ShimmerStrip sweep={frame.sweep} span={frame.width} left={left} />;
 }
 
 /** Where a view inside the effect starts, measured against the effect each time it is laid out. */
@@ -122,6 +79,5 @@ export function ShimmerShape({ style, children, testID }: ShimmerShapeProps): Re
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', top: 0, bottom: 0 },
   shape: { backgroundColor: SHIMMER_BASE, overflow: 'hidden' },
 });
