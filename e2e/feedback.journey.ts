@@ -17,7 +17,10 @@ test('a success snackbar and the loading dialog show over the page', async ({ pa
   await expect(page.getByTestId('loading-logo')).toBeVisible();
   // The snackbar slides in from above the screen: wait until it has arrived before the picture.
   await expect.poll(async () => (await page.getByText('Mise a jour').boundingBox())?.y ?? -1).toBeGreaterThan(20);
-  await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+  // Every animation that ends has ended (the loading logo's shimmer sweeps for ever).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: screenshotPath('feedback-snackbar-and-loading') });
   watch.expectNone();
 });
