@@ -48,6 +48,16 @@ describe.each([
     expect(flat(rtl.screen.getByTestId('shimmer-produit').props.style).height).toBeCloseTo((1.3 / 1.8) * height, 6);
   });
 
+  it('ShimmerProduit shares the width it is given between its two columns, also when a page narrows it', () => {
+    const { React, rtl, flat, ShimmerProduit } = parts(width, height);
+    rtl.render(React.createElement(ShimmerProduit));
+    const given = width - 60;
+    rtl.fireEvent(rtl.screen.getByTestId('shimmer-produit-grid', hidden), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: given, height: 100 } } });
+    for (const place of rtl.screen.getAllByTestId('shimmer-produit-place', hidden)) {
+      expect(flat(place.props.style)).toMatchObject({ width: given / 2, height: given / 2 });
+    }
+  });
+
   it('ShimmerHome always shows 5 pills, 8 discs and the search look-alike, which takes no tap', () => {
     const { React, rtl, ShimmerHome } = parts(width, height);
     rtl.render(React.createElement(ShimmerHome));
