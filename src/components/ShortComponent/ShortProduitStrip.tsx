@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProduitModel } from '../../model/data/ProduitModel';
 import { AppColors } from '../../styles/colors';
 import { sizes } from '../../styles/screenSizes';
@@ -39,24 +39,25 @@ function Tile({ produit, onOpen }: { produit: ProduitModel; onOpen: (produit: Pr
   );
 }
 
-/** The products a short shows, in a row along the bottom of the video. */
+/**
+ * The products a short shows, in a row along the bottom of the video. A short shows a few: a
+ * plain row, which measures nothing as it is drawn with each new video.
+ */
 export function ShortProduitStrip({ produits, onOpen }: ShortProduitStripProps): React.JSX.Element {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<ProduitModel>) => <Tile produit={item} onOpen={onOpen} />, [onOpen]);
   return (
     <View style={[styles.strip, { height: 0.1 * sizes.kHeight }]} testID="short-produit-strip">
-      <FlatList
-        data={produits}
-        renderItem={renderItem}
-        keyExtractor={(produit, index) => `${produit.id}-${index}`}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {produits.map((produit, index) => (
+          <Tile key={`${produit.id}-${index}`} produit={produit} onOpen={onOpen} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 5, right: 5, bottom: 15 },
+  row: { flexGrow: 1 },
   tile: { borderRadius: 8, backgroundColor: AppColors.lightFill, marginRight: 5, overflow: 'hidden', alignSelf: 'center' },
   clip: { overflow: 'hidden', borderRadius: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
