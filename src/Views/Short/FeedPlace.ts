@@ -13,6 +13,7 @@ export class FeedPlace {
   private page: number;
   private ahead: number | null = null;
   private active = false;
+  private changing = false;
 
   constructor(page: number) {
     this.page = page;
@@ -23,6 +24,11 @@ export class FeedPlace {
     return this.page;
   }
 
+  /** The page at `position` is in view and the pages have stopped changing. */
+  restsOn(position: number): boolean {
+    return !this.changing && this.roleOf(position) === 'inView';
+  }
+
   roleOf(position: number): PageRole {
     if (!this.active) return 'aside';
     if (position === this.page) return 'inView';
@@ -30,14 +36,16 @@ export class FeedPlace {
   }
 
   /** Changes what is given; the pages hear of it only when something changed. */
-  set(change: { page?: number; ahead?: number | null; active?: boolean }): void {
+  set(change: { page?: number; ahead?: number | null; active?: boolean; changing?: boolean }): void {
     const page = change.page ?? this.page;
     const ahead = change.ahead === undefined ? this.ahead : change.ahead;
     const active = change.active ?? this.active;
-    if (page === this.page && ahead === this.ahead && active === this.active) return;
+    const changing = change.changing ?? this.changing;
+    if (page === this.page && ahead === this.ahead && active === this.active && changing === this.changing) return;
     this.page = page;
     this.ahead = ahead;
     this.active = active;
+    this.changing = changing;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -53,4 +61,10 @@ export class FeedPlace {
 export function usePageRole(place: FeedPlace, position: number): PageRole {
   const role = (): PageRole => place.roleOf(position);
   return useSyncExternalStore(place.subscribe, role, role);
+}
+
+/** The page at `position` is in view and the pages have stopped changing; drawn again only when that changes. */
+export function useRestingOn(place: FeedPlace, position: number): boolean {
+  const resting = (): boolean => place.restsOn(position);
+  return useSyncExternalStore(place.subscribe, resting, resting);
 }

@@ -5,12 +5,13 @@ import { ShortController } from '../../controller/ShortController';
 import { useControllerValue } from '../../framework/Controller';
 import { find } from '../../framework/registry';
 import type { ShortModel } from '../../model/data/ShortModel';
-import { Pager, type PageSize } from '../../components/Pager/Pager';
+import type { PageSize } from '../../components/Pager/Pager';
 import { PagerController } from '../../components/Pager/PagerController';
 import { AppEmpty } from '../../components/Widget/AppEmpty';
 import { AppLoading } from '../../components/Widget/AppLoading';
 import { logFailure } from '../../utils/functions/logFailure';
 import type { Feed } from './feeds';
+import { FeedPager } from './FeedPager';
 import { FeedPlace } from './FeedPlace';
 import { ShortFeedPage } from './ShortFeedPage';
 
@@ -24,8 +25,8 @@ export interface ShortFeedProps {
 const FOLLOW_MS = 250;
 /** How long the feed stays still before the page opened ahead lets its video go. */
 export const REST_MS = 500;
-
-const keyOf = (short: ShortModel, index: number): string => `${short.id}-${index}`;
+/** How long after the last page change the short in view gets its products and actions. */
+export const SETTLE_MS = 100;
 
 /** One feed as a vertical pager, one short per page; a loading view until it has shorts. */
 export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
@@ -40,31 +41,54 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
   const pager = useMemo(() => new PagerController(position.initialPage), [position]);
   const place = useMemo(() => new FeedPlace(pager.page), [pager]);
   useLayoutEffect(() => place.set(active ? { active } : { active, ahead: null }), [active, place]);
-  // While the feed moves, the page beyond the one in view in the way it last moved opens its
-  // video ahead, so that it shows at once when it comes; once the feed rests, it lets it go.
+  // While a finger moves the feed, the page beyond the one in view in the way it last moved
+  // opens its video ahead, so that it shows at once when it comes; once the feed rests, it lets
+  // it go. A move no finger made (the list laid out again, a jump) opens nothing, but a page
+  // change does.
   const step = useRef(1);
   const lastAt = useRef<number | null>(null);
+  const touched = useRef(false);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const keepMoving = useCallback(
-    (at?: number) => {
-      if (!active) return;
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openAhead = useCallback(() => {
+    place.set({ ahead: place.shown + step.current });
+    if (rest.current !== null) clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      rest.current = null;
+      touched.current = false;
+      place.set({ ahead: null });
+    }, REST_MS);
+  }, [place]);
+  // The short that came into view gets its products and actions once the pages have stopped
+  // changing.
+  const markChanging = useCallback(() => {
+    place.set({ changing: true });
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      place.set({ changing: false });
+    }, SETTLE_MS);
+  }, [place]);
+  const onTouched = useCallback(() => {
+    if (!active) return;
+    touched.current = true;
+    openAhead();
+  }, [active, openAhead]);
+  const onMoved = useCallback(
+    (at: number) => {
+      const before = lastAt.current;
+      lastAt.current = at;
+      if (!active || !touched.current || before === null || at === before) return;
       // The list tells its way as soon as it moves (a drag, before the page changes).
-      if (at !== undefined) {
-        if (lastAt.current !== null && at !== lastAt.current) step.current = at < lastAt.current ? -1 : 1;
-        lastAt.current = at;
-      }
-      place.set({ ahead: place.shown + step.current });
-      if (rest.current !== null) clearTimeout(rest.current);
-      rest.current = setTimeout(() => {
-        rest.current = null;
-        place.set({ ahead: null });
-      }, REST_MS);
+      step.current = at < before ? -1 : 1;
+      openAhead();
     },
-    [active, place],
+    [active, openAhead],
   );
   useEffect(
     () => () => {
       if (rest.current !== null) clearTimeout(rest.current);
+      if (settle.current !== null) clearTimeout(settle.current);
     },
     [],
   );
@@ -85,7 +109,8 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
       step.current = moved < place.shown ? -1 : 1;
       place.set({ page: moved });
       if (!active) return;
-      keepMoving();
+      openAhead();
+      markChanging();
       const controller = find(ShortController);
       const count = feed.list(controller).length;
       if (count === 0) return;
@@ -95,7 +120,7 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
       feed.change(controller, n).catch((error: unknown) => logFailure('ShortFeed.change', error));
       controller.setCurrent(n);
     },
-    [active, feed, keepMoving, place],
+    [active, feed, markChanging, openAhead, place],
   );
 
   const renderPage = useCallback(
@@ -107,18 +132,14 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
     return <View style={styles.fill}>{waiting ? <AppLoading /> : <AppEmpty text="" />}</View>;
   }
   return (
-    <Pager
+    <FeedPager
       key={`${feed.page}-${position.key}`}
       controller={pager}
       data={data}
       renderPage={renderPage}
-      keyOf={keyOf}
-      direction="vertical"
       onPageChanged={onPageChanged}
-      onMoving={keepMoving}
-      // The page after next is built already, so that it opens its video as soon as it comes next.
-      pagesAround={2}
-      extraData={renderPage}
+      onTouched={onTouched}
+      onMoved={onMoved}
       testID={`short-feed-${feed.page}`}
     />
   );

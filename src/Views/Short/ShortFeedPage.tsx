@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { ShortController } from '../../controller/ShortController';
@@ -13,10 +13,11 @@ import { sizes } from '../../styles/screenSizes';
 import type { PageSize } from '../../components/Pager/Pager';
 import { ShortActionArea } from '../../components/ShortComponent/ShortActionArea';
 import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
+import { usePaintedValue } from '../../components/ShortComponent/usePaintedValue';
 import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
 import { ProduitViewShort } from '../Produit/ProduitViewShort';
 import { FOR_YOU, type Feed } from './feeds';
-import { usePageRole, type FeedPlace } from './FeedPlace';
+import { usePageRole, useRestingOn, type FeedPlace } from './FeedPlace';
 import { ReaderForYouVideoPlayer } from './ReaderForYouVideoPlayer';
 import { ReadSuivisVideoPlayer } from './ReadSuivisVideoPlayer';
 
@@ -81,8 +82,11 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, size, posi
     toNamed(boutiqueLinkOfShort(short.boutique));
   };
   const actionsShown = present && (!forYou || held.initialized);
-  // The video's first picture is drawn on its own; its strip and actions follow in the next pass.
-  const decorated = useDeferredValue(present) && present;
+  // The video's first picture is drawn on its own; its strip and actions follow once it has
+  // been painted and the pages have stopped changing: a feed swiped through builds them only
+  // for the shorts it stops on, and the video opening ahead is not held up by them.
+  const resting = useRestingOn(place, position);
+  const decorated = usePaintedValue(present && resting ? held : null) !== null;
   const actionsAt = forYou ? { left: sizes.kWidth / 1.22, top: sizes.kHeight / 3 } : { left: sizes.kWidth / 1.3, top: sizes.kHeight / 4 };
 
   return (

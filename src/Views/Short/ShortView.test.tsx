@@ -18,7 +18,7 @@ import { useMockBackend } from '../../testing/mockBackend';
 import { useVideoPages } from '../../testing/videoPages';
 import { AppRoutes } from '../../utils/Services/routing';
 import { SHRINK_MS } from './ReaderForYouVideoPlayer';
-import { REST_MS } from './ShortFeed';
+import { REST_MS, SETTLE_MS } from './ShortFeed';
 
 const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
@@ -72,9 +72,18 @@ async function showFeed({ load = true } = {}): Promise<RenderResult> {
 /** The page in view of the horizontal page in view. */
 const inView = () => screen.getByTestId('short-page-in-view');
 
+const feedList = (feed = 0) => screen.getAllByTestId(`short-feed-${feed}-list`)[0];
+
+/** The vertical list of the feed on horizontal page 0 reports that it stands at `page`, nothing awaited. */
+function scrollTo(page: number, feed = 0): void {
+  fireEvent.scroll(feedList(feed), {
+    nativeEvent: { contentOffset: { x: 0, y: page * height }, contentSize: { width, height: 20 * height }, layoutMeasurement: { width, height }, zoomScale: 1 },
+  });
+}
+
 /** The vertical list of the feed on horizontal page 0 moved to `page`. */
 async function swipeTo(page: number, feed = 0): Promise<void> {
-  const list = screen.getAllByTestId(`short-feed-${feed}-list`)[0];
+  const list = feedList(feed);
   // The list renders around its place once it knows its own size and its content's.
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   fireEvent(list, 'contentSizeChange', width, short.listForYouShort.length * height);
@@ -205,6 +214,7 @@ describe('moving through the for-you feed', () => {
     expect(live()).toEqual(['s503.webm', 's504.webm']);
 
     // Dragged back up, before the page changes: the page above opens ahead instead.
+    fireEvent(feedList(), 'touchStart');
     await swipeTo(1.8);
     expect(live().sort()).toEqual(['s502.webm', 's503.webm']);
     await swipeTo(1);
@@ -212,6 +222,41 @@ describe('moving through the for-you feed', () => {
     act(() => jest.advanceTimersByTime(REST_MS));
     expect(live()).toEqual(['s502.webm']);
     expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
+  });
+
+  it('a move no finger made (the list laid out again, as back from a page over the feed) opens nothing ahead; a finger does', async () => {
+    await showFeed();
+    await opened();
+    act(() => jest.advanceTimersByTime(REST_MS));
+    scrollTo(0.2);
+    scrollTo(0);
+    await settle();
+    expect(live()).toEqual(['s501.webm']);
+    fireEvent(feedList(), 'touchStart');
+    await act(async () => {});
+    expect(live()).toEqual(['s501.webm', 's502.webm']);
+  });
+
+  it('products and actions come once the video has been drawn and the pages have stopped changing; a finger on the feed keeps them', async () => {
+    await showFeed();
+    const liveOf = (src: string) => players.filter((p) => !p.released && p.src === src).at(-1)!;
+    await act(async () => liveOf('s501.webm').finishLoading());
+    // The video shows at once; what goes over it follows a frame later.
+    expect(within(inView()).queryByTestId('short-preview')).toBeNull();
+    expect(within(inView()).queryByTestId('short-action')).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(within(inView()).getByTestId('short-action')).toBeTruthy();
+
+    scrollTo(1);
+    await act(async () => liveOf('s502.webm').finishLoading());
+    act(() => jest.advanceTimersByTime(50));
+    expect([short.controllerForYou === liveOf('s502.webm'), within(inView()).queryByTestId('short-produit-strip')]).toEqual([true, null]);
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    act(() => jest.advanceTimersByTime(50));
+    expect(within(inView()).getByTestId('short-produit-strip')).toBeTruthy();
+    fireEvent(feedList(), 'touchStart');
+    await act(async () => {});
+    expect(within(inView()).getByTestId('short-action')).toBeTruthy();
   });
 
   it('a video that cannot be opened keeps its preview, without actions or products', async () => {

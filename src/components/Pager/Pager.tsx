@@ -70,7 +70,7 @@ export function Pager<T>(props: PagerProps<T>): React.JSX.Element {
       pageSize: () => pageSize,
       pageCount: () => count.current,
       scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
-      setSnapping: (enabled) => setListSnapping(list.current as FlatList<unknown> | null, enabled),
+      setSnapping: (enabled) => setListSnapping(list.current, enabled),
       pageChanged: (page) => onPageChanged.current?.(page),
     };
     controller.attach(surface);
