@@ -107,13 +107,29 @@ export function FeedPager<T>(props: FeedPagerProps<T>): React.JSX.Element {
     else controller.jumpToPage(controller.page);
   }, [controller, opening, pageSize]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  // Hidden under a page over the feed, the browser lays the list out as nothing and loses its
+  // place: the list keeps its size, what it reports meanwhile is not a move, and once shown
+  // again it goes back to its page.
+  const hidden = useRef(false);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width <= 0 || height <= 0) {
+        hidden.current = true;
+        return;
+      }
+      if (hidden.current) {
+        hidden.current = false;
+        controller.jumpToPage(controller.page);
+      }
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    },
+    [controller],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (hidden.current || event.nativeEvent.layoutMeasurement.height <= 0) return;
       const { y } = event.nativeEvent.contentOffset;
       controller.reportOffset(y);
       if (pageSize > 0) onMoved.current?.(y / pageSize);

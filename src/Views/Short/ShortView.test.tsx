@@ -237,6 +237,19 @@ describe('moving through the for-you feed', () => {
     expect(live()).toEqual(['s501.webm', 's502.webm']);
   });
 
+  it('hidden under a page over the feed, what the list reports is no move; shown again it is back on its page', async () => {
+    await showFeed();
+    await opened();
+    await swipeTo(1);
+    const frame = screen.getAllByTestId('short-feed-0')[0];
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    // The browser shows it again at the top, and says so before its new layout.
+    scrollTo(0);
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    await settle();
+    expect([short.indexForYou, short.currentShort?.codeShort]).toEqual([1, 'S502']);
+  });
+
   it('products and actions come once the video has been drawn and the pages have stopped changing; a finger on the feed keeps them', async () => {
     await showFeed();
     const liveOf = (src: string) => players.filter((p) => !p.released && p.src === src).at(-1)!;
