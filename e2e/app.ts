@@ -107,6 +107,9 @@ export async function swipe(page: Page, locator: Locator, direction: 'left' | 'r
   if (!box) throw new Error('swipe: the element is not on screen');
   const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
   const [dx, dy] = { left: [-0.35, 0], right: [0.35, 0], up: [0, -0.35], down: [0, 0.35] }[direction];
+  // A swipe starts on a list at rest: a finger put on one still moving (a wheel's smooth scroll,
+  // a page settling) would first stop it.
+  await comeToRest(locator);
   const from = { x: cx - dx * box.width, y: cy - dy * box.height };
   const to = { x: cx + dx * box.width, y: cy + dy * box.height };
   const cdp = await page.context().newCDPSession(page);
