@@ -13,7 +13,7 @@ import { ACCOUNT } from '../mock-backend/accounts';
 import { queryValue } from '../mock-backend/requests';
 import { compare } from './benchFigures';
 import { PRESS_STAMP, timeOpening, timePress } from './benchPaint';
-import { backFrom, runBench, startBenchApp, step, write } from './benchWebExport';
+import { backFrom, printComparisons, runBench, startBenchApp, step } from './benchWebExport';
 
 const TRANSACTIONS = 1000;
 const LIKED = 300;
@@ -133,10 +133,10 @@ async function main(): Promise<boolean> {
       compare(`"/cb" to its last row`, figures.wallet, 'bare page', figures.bareTransactions, TARGET),
       compare(`liked products section to its last card`, figures.liked, 'bare page', figures.bareLiked, TARGET),
     ];
-    write('');
-    write(`${TRANSACTIONS} transactions, ${LIKED} liked products, ${RUNS} alternating runs after a warm-up, each until its last row is laid out`);
-    for (const result of results) write(result.line);
-    failed = results.some((result) => !result.met);
+    failed = !printComparisons(
+      [`${TRANSACTIONS} transactions, ${LIKED} liked products, ${RUNS} alternating runs after a warm-up, each until its last row is laid out`],
+      results,
+    );
   } finally {
     await app.close();
   }

@@ -19,7 +19,7 @@ import { queryValue } from '../mock-backend/requests';
 import type { MockBackend } from '../mock-backend/server';
 import { compare, type Comparison } from './benchFigures';
 import { ARRIVAL_STAMP, timeLiveEvent, timeOpening } from './benchPaint';
-import { backFrom, runBench, startBenchApp, step, write } from './benchWebExport';
+import { backFrom, printComparisons, runBench, startBenchApp, step } from './benchWebExport';
 
 const MANY = 1000;
 const FEW = 10;
@@ -192,11 +192,13 @@ async function main(): Promise<boolean> {
       compare(`live notification to its card, ${MANY} held`, liveMany, `${FEW} held`, liveFew, TARGET_LIVE),
       compare(`customer-service echo to its bubble, ${MANY} held`, echoMany, `${FEW} held`, echoFew, TARGET_LIVE),
     ];
-    write('');
-    write(`${MANY} generated notifications and messages (${FEW} for the second account), ${RUNS} alternating runs after a warm-up`);
-    write('openings until the cards the space draws once settled are laid out; live events from the arrival of their frame until laid out');
-    for (const result of results) write(result.line);
-    failed = results.some((result) => !result.met);
+    failed = !printComparisons(
+      [
+        `${MANY} generated notifications and messages (${FEW} for the second account), ${RUNS} alternating runs after a warm-up`,
+        'openings until the cards the space draws once settled are laid out; live events from the arrival of their frame until laid out',
+      ],
+      results,
+    );
   } finally {
     await app.close();
   }

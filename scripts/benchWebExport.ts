@@ -8,7 +8,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { startMockBackend, type MockBackend } from '../mock-backend/server';
 import { backendEnv } from '../e2e/webExport';
-import { exportAndServe, launchChromium, PHONE, type Site } from './benchSite';
+import type { Comparison } from './benchFigures';
+import { exportAndServe, launchChromium, PHONE, type Site, write } from './benchSite';
 
 export { runBench, write } from './benchSite';
 
@@ -69,4 +70,11 @@ export async function toNamed(page: Page, route: string): Promise<void> {
 export async function backFrom(page: Page, testId: string): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as WithHook).__qevo.back());
   await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+/** Prints a benchmark's headings and comparisons after a blank line; true when every target is met. */
+export function printComparisons(headings: readonly string[], results: readonly Comparison[]): boolean {
+  write('');
+  for (const line of [...headings, ...results.map((result) => result.line)]) write(line);
+  return results.every((result) => result.met);
 }

@@ -1,14 +1,13 @@
 import { useSyncExternalStore } from 'react';
+import { Announcer } from './Announcer';
 import { find, type ClassKey } from './registry';
-
-type Listener = () => void;
 
 /**
  * Base of every controller: plain fields plus an explicit `update()` after each change.
  * Bound components render again on each announcement and never in between.
  */
 export abstract class Controller {
-  private listeners = new Set<Listener>();
+  private announcer = new Announcer();
   private version = 0;
 
   onInit(): void {}
@@ -18,15 +17,10 @@ export abstract class Controller {
   /** Announces a change to every bound component. */
   update(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.announcer.announce();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.announcer.subscribe;
 
   getVersion = (): number => this.version;
 }

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { PageSize } from '../../components/Pager/Pager';
+import { Announcer } from '../../framework/Announcer';
 import type { PagerController, PagerSurface } from '../../components/Pager/PagerController';
 import { setListSnapping } from '../../components/Pager/snapping';
 import { PAGED_NATIVELY, snapList, snapPage } from './pageSnap';
@@ -36,20 +37,15 @@ const SLOTS = 3;
 
 /** The page the pages are placed around; the pager draws again only when it changes. */
 class PlacedPage {
-  private listeners = new Set<() => void>();
+  private announcer = new Announcer();
   constructor(private page: number) {}
   get = (): number => this.page;
   set(page: number): void {
     if (page === this.page) return;
     this.page = page;
-    for (const listener of [...this.listeners]) listener();
+    this.announcer.announce();
   }
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.announcer.subscribe;
 }
 
 /**

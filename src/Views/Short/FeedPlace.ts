@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Announcer } from '../../framework/Announcer';
 
 /** What a page of a feed is: the one in view, the one opening its video ahead, or neither. */
 export type PageRole = 'inView' | 'ahead' | 'aside';
@@ -9,7 +10,7 @@ export type PageRole = 'inView' | 'ahead' | 'aside';
  * nothing else (neither the list nor the pages beside them).
  */
 export class FeedPlace {
-  private listeners = new Set<() => void>();
+  private announcer = new Announcer();
   private page: number;
   private ahead: number | null = null;
   private active = false;
@@ -46,15 +47,10 @@ export class FeedPlace {
     this.ahead = ahead;
     this.active = active;
     this.changing = changing;
-    for (const listener of [...this.listeners]) listener();
+    this.announcer.announce();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.announcer.subscribe;
 }
 
 /** The role of the page at `position`; the page is drawn again only when it changes. */
