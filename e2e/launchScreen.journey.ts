@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { appUrl, openApp, screenshotPath, watchErrors, type ExpectedError } from './app';
 
 // The page's launch screen (public/index.html) and everything that belongs to it.
@@ -13,8 +13,8 @@ const entryRefused: ExpectedError = {
  * Notes, as the page builds itself, whether the launch screen was up when the app first drew
  * into its root, and whether the first screen was there when the launch screen went.
  */
-async function watchHandOver(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function watchHandOver(page: Page, firstScreen = '[data-testid="screen-SplashScreenPage"]'): Promise<void> {
+  await page.addInitScript((firstScreen) => {
     const seen: { upWhenAppDrew?: boolean; screenWhenGone?: boolean } = {};
     (globalThis as unknown as { __launch: typeof seen }).__launch = seen;
     new MutationObserver((records) => {
@@ -24,11 +24,11 @@ async function watchHandOver(page: Page): Promise<void> {
           seen.upWhenAppDrew = document.getElementById('launch-screen') !== null;
         }
         if ([...record.removedNodes].some((node) => (node as Element).id === 'launch-screen')) {
-          seen.screenWhenGone = document.querySelector('[data-testid="screen-SplashScreenPage"]') !== null;
+          seen.screenWhenGone = document.querySelector(firstScreen) !== null;
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, firstScreen);
 }
 
 const handOver = (page: Page) => page.evaluate(() => (globalThis as unknown as { __launch: Record<string, boolean> }).__launch);
@@ -73,4 +73,45 @@ test('a start-up failure shows the failure screen the app draws for it, not the 
   await expect(second.locator(LAUNCH_PARTS)).toHaveCount(0);
   firstErrors.expectNone();
   secondErrors.expectNone();
+});
+
+// The SQLite engine's code is fetched apart from the entry (a .wasm file); without it the app's data cannot open.
+const engineRefused: ExpectedError = {
+  name: 'the SQLite engine refused',
+  matches: (text, url) => /ERR_FAILED|404/.test(text) && url.endsWith('.wasm'),
+};
+
+test.describe('the SQLite engine cannot be loaded: the failure screen, in the frame the launch screen leaves', () => {
+  for (const [refusal, answer, expected] of [
+    ['aborted', (route: Route) => route.abort(), [engineRefused]],
+    ['answered 404', (route: Route) => route.fulfill({ status: 404, body: 'not found' }), [engineRefused]],
+    ['answered with bytes that are no engine', (route: Route) => route.fulfill({ contentType: 'application/wasm', body: 'not wasm' }), []],
+  ] as const) {
+    test(refusal, async ({ page }) => {
+      const watch = watchErrors(page, [...expected]);
+      const logged: string[] = [];
+      page.on('console', (msg) => logged.push(msg.text()));
+      await watchHandOver(page, '[data-testid="startup-error"]');
+      await page.route('**/*.wasm', answer);
+      await page.goto(appUrl('/'));
+      const failure = page.getByTestId('startup-error');
+      await expect(failure).toBeVisible({ timeout: 30_000 });
+      await expect(failure).toContainText("the app's database engine could not be loaded");
+      await expect(page.locator(LAUNCH_PARTS)).toHaveCount(0);
+      expect(await handOver(page)).toEqual({ upWhenAppDrew: true, screenWhenGone: true });
+      expect(logged.filter((text) => text.includes('failed ('))).toEqual(['start-up: creating the services failed (Error)']);
+      await page.screenshot({ path: screenshotPath(`engine-${refusal.split(' ').join('-')}`) });
+      watch.expectNone();
+    });
+  }
+});
+
+test('an engine served without its type still opens the app', async ({ page }) => {
+  const watch = watchErrors(page);
+  await page.route('**/*.wasm', async (route) => {
+    const served = await route.fetch();
+    await route.fulfill({ response: served, headers: { ...served.headers(), 'content-type': 'application/octet-stream' } });
+  });
+  await openApp(page);
+  watch.expectNone();
 });

@@ -12,15 +12,46 @@ import { holdTabLock, OPEN_IN_ANOTHER_TAB } from './tabLock';
 
 let engine: ReturnType<typeof initSqlJs> | undefined;
 
+/** Why the store cannot open when the engine's code could not be fetched or compiled. */
+const ENGINE_NOT_LOADED = "the app's database engine could not be loaded. Check the connection, then reload this page.";
+
+/** Fetches and compiles the engine's wasm, compiling while it downloads when the server names its type. */
+async function instantiateEngine(uri: string, imports: WebAssembly.Imports): Promise<WebAssembly.Instance> {
+  const response = await fetch(uri, { credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  if (response.headers.get('content-type')?.split(';')[0].trim() === 'application/wasm') {
+    return (await WebAssembly.instantiateStreaming(response, imports)).instance;
+  }
+  return (await WebAssembly.instantiate(await response.arrayBuffer(), imports)).instance;
+}
+
 /**
  * Starts fetching and compiling the SQLite engine; the store's opening then finds it under
  * way. Called first thing in the entry, so the download runs while the app's code is read.
+ * A wasm that cannot be fetched or compiled rejects the promise, and only that: the engine's
+ * own loader would abort with an unhandled rejection and lines of its own on the console,
+ * so the app hands it the compiled instance itself.
  */
 export function loadEngine(): ReturnType<typeof initSqlJs> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro turns the .wasm file into an asset reference
   const wasm = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm'));
   // The engine's code comes apart from the app's entry; the entry asks for it first thing.
-  engine ??= import('sql.js').then(({ default: init }) => init({ locateFile: () => wasm.uri }));
+  engine ??= import('sql.js')
+    .then(
+      ({ default: init }) =>
+        new Promise<Awaited<ReturnType<typeof initSqlJs>>>((resolve, reject) => {
+          init({
+            instantiateWasm: (imports, received) => {
+              instantiateEngine(wasm.uri, imports).then(received).catch(reject);
+              // The instance comes later, through `received`.
+              return {};
+            },
+          }).then(resolve, reject);
+        }),
+    )
+    .catch((error: unknown) => {
+      throw new Error(ENGINE_NOT_LOADED, { cause: error });
+    });
   return engine;
 }
 
