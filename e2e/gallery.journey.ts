@@ -65,24 +65,30 @@ test('the gallery shows every shared part, with its pictures and icons drawn', a
 
 /**
  * The home skeleton's painted boxes (search look-alike, pills, discs): how many there are, how
- * many have a strip moved by a running CSS animation, and how far apart on screen their strips
- * start, which is nothing when one sweep crosses them all (a pixel or two: measured offsets are
- * whole pixels, and a pill's strip starts inside its border).
+ * many have a strip moved by a running CSS animation, how far apart on screen their strips
+ * start, which is nothing when one sweep crosses them all (less than a pixel: measured offsets
+ * are whole pixels), and the boxes whose strip does not reach their edges, border included.
  */
-function homeStrips(page: Page): Promise<{ boxes: number; animated: number; apart: number | 'under 3 px' }> {
+function homeStrips(page: Page): Promise<{ boxes: number; animated: number; apart: number | 'under 1 px'; uncovered: string[] }> {
   return page.getByTestId('shimmer-home').evaluate((effect) => {
-    const strips = [...effect.querySelectorAll('[data-testid^="shimmer-home-"]')].map((box) => box.firstElementChild);
+    const boxes = [...effect.querySelectorAll('[data-testid^="shimmer-home-"]')];
+    const strips = boxes.map((box) => box.firstElementChild);
     const animated = strips.filter((s) => s?.getAnimations().some((a) => a.playState === 'running')).length;
     // Every animation is sampled at one time throughout a task.
     const starts = strips.map((s) => s?.getBoundingClientRect().left ?? NaN);
     const apart = Math.max(...starts) - Math.min(...starts);
-    return { boxes: strips.length, animated, apart: apart < 3 ? 'under 3 px' : apart };
+    // The strip slides sideways; top and bottom it must meet the box's outer edges.
+    const uncovered = boxes
+      .map((box, i) => ({ box: box.getBoundingClientRect(), strip: strips[i]?.getBoundingClientRect(), id: box.getAttribute('data-testid') ?? '' }))
+      .filter(({ box, strip }) => !strip || Math.abs(strip.top - box.top) > 0.01 || Math.abs(strip.bottom - box.bottom) > 0.01)
+      .map(({ id, box, strip }) => `${id}: box ${box.top}-${box.bottom}, strip ${strip?.top}-${strip?.bottom}`);
+    return { boxes: boxes.length, animated, apart: apart < 1 ? 'under 1 px' : apart, uncovered };
   });
 }
 
 test('a shimmer in the browser is swept by the browser, one highlight across all its boxes', async ({ page }) => {
   const watch = watchErrors(page, [brokenAvatar]);
   await openTestScreen(page, '/test/gallery', 'screen-GalleryTestScreen');
-  await expect.poll(() => homeStrips(page)).toEqual({ boxes: 14, animated: 14, apart: 'under 3 px' });
+  await expect.poll(() => homeStrips(page)).toEqual({ boxes: 14, animated: 14, apart: 'under 1 px', uncovered: [] });
   watch.expectNone();
 });

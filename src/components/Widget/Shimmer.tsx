@@ -61,17 +61,41 @@ export function useOffsetInShimmer(): { ref: React.RefObject<View | null>; left:
 }
 
 export interface ShimmerShapeProps {
-  /** Size, corners and border of the shape; its fill gives way to the effect's. */
+  /** Size, corners and border of the shape; its fill and border give way to the effect's. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+}
+
+const SIDES = [
+  ['Top', 'Vertical'],
+  ['Right', 'Horizontal'],
+  ['Bottom', 'Vertical'],
+  ['Left', 'Horizontal'],
+] as const;
+
+/**
+ * The shape's border is painted by the effect like its fill. A strip laid inside a border
+ * would start that far in from the shape's edge, out of step with the other shapes' strips,
+ * and leave the border's ring unswept; so the border's widths become padding of the same
+ * widths: the shape keeps its size and its content's place, and the strip covers all of it.
+ */
+function borderAsPadding(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const border = SIDES.map(([side]) => flat[`border${side}Width`] ?? flat.borderWidth ?? 0);
+  if (border.every((width) => width === 0)) return style;
+  const padding = SIDES.map(([side, axis]) => flat[`padding${side}`] ?? flat[`padding${axis}`] ?? flat.padding ?? 0);
+  // A padding in percent cannot take the border's width; such a shape keeps its border.
+  if (padding.some((pad) => typeof pad !== 'number')) return style;
+  const [paddingTop, paddingRight, paddingBottom, paddingLeft] = padding.map((pad, i) => Number(pad) + border[i]);
+  return [style, { borderWidth: 0, borderTopWidth: 0, borderRightWidth: 0, borderBottomWidth: 0, borderLeftWidth: 0, paddingTop, paddingRight, paddingBottom, paddingLeft }];
 }
 
 /** A placeholder shape inside a `Shimmer`, painted with the effect's gradient. */
 export function ShimmerShape({ style, children, testID }: ShimmerShapeProps): React.JSX.Element {
   const { ref, left, onLayout } = useOffsetInShimmer();
   return (
-    <View ref={ref} onLayout={onLayout} style={[style, styles.shape]} testID={testID}>
+    <View ref={ref} onLayout={onLayout} style={[borderAsPadding(style), styles.shape]} testID={testID}>
       <ShimmerPaint left={left} />
       {children}
     </View>
