@@ -25,6 +25,11 @@ export class FeedPlace {
     return this.page;
   }
 
+  /** The page opening its video ahead, if any. */
+  get aheadPage(): number | null {
+    return this.ahead;
+  }
+
   /** The page at `position` is in view and the pages have stopped changing. */
   restsOn(position: number): boolean {
     return !this.changing && this.roleOf(position) === 'inView';

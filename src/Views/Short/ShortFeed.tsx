@@ -9,6 +9,7 @@ import type { PageSize } from '../../components/Pager/Pager';
 import { PagerController } from '../../components/Pager/PagerController';
 import { AppEmpty } from '../../components/Widget/AppEmpty';
 import { AppLoading } from '../../components/Widget/AppLoading';
+import { openShortAhead } from '../../platform/videoPlayer/videoPlayerFacility';
 import { logFailure } from '../../utils/functions/logFailure';
 import type { Feed } from './feeds';
 import { FeedPager } from './FeedPager';
@@ -32,7 +33,6 @@ export const SETTLE_MS = 100;
 export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
   const length = useControllerValue(ShortController, (c) => feed.list(c).length);
   const list = useControllerValue(ShortController, (c) => feed.list(c));
-  const index = useControllerValue(ShortController, (c) => feed.index(c));
   const position = useControllerValue(ShortController, (c) => feed.pager(c));
   const signedIn = useControllerValue(ManagerController, (c) => c.connected);
   const waiting = useControllerValue(ShortController, (c) => feed.waiting(c, signedIn));
@@ -51,14 +51,19 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openAhead = useCallback(() => {
-    place.set({ ahead: place.shown + step.current });
+    const ahead = place.shown + step.current;
+    // Where the platform allows it, the video ahead starts loading now, before its page is
+    // built; the page takes that player when it makes its own.
+    if (place.aheadPage !== ahead) openShortAhead(feed.list(find(ShortController))[ahead]?.src ?? null);
+    place.set({ ahead });
     if (rest.current !== null) clearTimeout(rest.current);
     rest.current = setTimeout(() => {
       rest.current = null;
       touched.current = false;
+      openShortAhead(null);
       place.set({ ahead: null });
     }, REST_MS);
-  }, [place]);
+  }, [feed, place]);
   // The short that came into view gets its products and actions once the pages have stopped
   // changing.
   const markChanging = useCallback(() => {
@@ -95,13 +100,6 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
   // The pages are appended in place: a copy per length lets the list see the new ones.
   const data = useMemo(() => list.slice(0, length), [list, length]);
 
-  // A feed drawn off view follows the index its twin in view moved to, once that move is drawn.
-  useEffect(() => {
-    if (active || index >= length || pager.page === index) return;
-    const later = setTimeout(() => pager.jumpToPage(index), FOLLOW_MS);
-    return () => clearTimeout(later);
-  }, [active, index, length, pager]);
-
   const onPageChanged = useCallback(
     (moved: number) => {
       // The pages and the controller are read through their stores: what this changes is
@@ -132,17 +130,34 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
     return <View style={styles.fill}>{waiting ? <AppLoading /> : <AppEmpty text="" />}</View>;
   }
   return (
-    <FeedPager
-      key={`${feed.page}-${position.key}`}
-      controller={pager}
-      data={data}
-      renderPage={renderPage}
-      onPageChanged={onPageChanged}
-      onTouched={onTouched}
-      onMoved={onMoved}
-      testID={`short-feed-${feed.page}`}
-    />
+    <>
+      {active ? null : <FollowIndex feed={feed} pager={pager} length={length} />}
+      <FeedPager
+        key={`${feed.page}-${position.key}`}
+        controller={pager}
+        data={data}
+        renderPage={renderPage}
+        onPageChanged={onPageChanged}
+        onTouched={onTouched}
+        onMoved={onMoved}
+        testID={`short-feed-${feed.page}`}
+      />
+    </>
   );
+}
+
+/**
+ * A feed drawn off view follows the index its twin in view moved to, once that move is drawn.
+ * Only this part reads the index: a move draws neither feed nor its pager again.
+ */
+function FollowIndex({ feed, pager, length }: { feed: Feed; pager: PagerController; length: number }): null {
+  const index = useControllerValue(ShortController, (c) => feed.index(c));
+  useEffect(() => {
+    if (index >= length || pager.page === index) return;
+    const later = setTimeout(() => pager.jumpToPage(index), FOLLOW_MS);
+    return () => clearTimeout(later);
+  }, [index, length, pager]);
+  return null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'black' } });

@@ -11,6 +11,7 @@ import { currentRoute, pop } from '../../framework/navigation';
 import { find } from '../../framework/registry';
 import type { JsonObject } from '../../model/read';
 import { RecordingVideoPlayer } from '../../platform/videoPlayer/RecordingVideoPlayer';
+import { openShortAhead } from '../../platform/videoPlayer/videoPlayerFacility';
 import { AppColors, argb } from '../../styles/colors';
 import { fixture, fixtureList, withKey } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
@@ -19,6 +20,14 @@ import { useVideoPages } from '../../testing/videoPages';
 import { AppRoutes } from '../../utils/Services/routing';
 import { SHRINK_MS } from './ReaderForYouVideoPlayer';
 import { REST_MS, SETTLE_MS } from './ShortFeed';
+
+/** Whether players are opened ahead of their page (the browser does it, the device does not). */
+let mockOpensAhead = false;
+jest.mock('../../platform/videoPlayer/opensAhead', () => ({
+  get OPENS_AHEAD() {
+    return mockOpensAhead;
+  },
+}));
 
 const backend = useMockBackend();
 const { width, height } = Dimensions.get('window');
@@ -222,6 +231,32 @@ describe('moving through the for-you feed', () => {
     act(() => jest.advanceTimersByTime(REST_MS));
     expect(live()).toEqual(['s502.webm']);
     expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
+  });
+
+  it('where players load as they are made, a page change opens the next short at once, before its page is built, which then takes it', async () => {
+    mockOpensAhead = true;
+    try {
+      await showFeed();
+      await opened();
+      scrollTo(1);
+      // Nothing drawn yet for the page after the one coming into view, but its video opens.
+      expect(screen.queryByTestId('player-view:s503.webm')).toBeNull();
+      expect(live().sort()).toEqual(['s502.webm', 's503.webm']);
+      await settle();
+      expect(screen.getByTestId('player-view:s503.webm')).toBeTruthy();
+      expect(players.filter((p) => p.src === 's503.webm')).toHaveLength(1);
+      // Moving back up, the short above opens ahead instead, taken by its page at once.
+      await swipeTo(2);
+      scrollTo(1);
+      expect(live().sort()).toEqual(['s501.webm', 's502.webm']);
+      expect(players.filter((p) => p.src === 's501.webm' && !p.released)).toHaveLength(1);
+      await settle();
+      act(() => jest.advanceTimersByTime(REST_MS));
+      expect(live()).toEqual(['s502.webm']);
+    } finally {
+      openShortAhead(null);
+      mockOpensAhead = false;
+    }
   });
 
   it('a move no finger made (the list laid out again, as back from a page over the feed) opens nothing ahead; a finger does', async () => {

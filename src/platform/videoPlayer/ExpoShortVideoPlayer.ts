@@ -1,4 +1,5 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { dropBrowserVideo, makeBrowserVideo } from './browserVideo';
 import { startNativePlayer } from './nativePlay';
 import type { ShortVideoPlayer, VideoSize } from './ShortVideoPlayer';
 
@@ -6,6 +7,8 @@ import type { ShortVideoPlayer, VideoSize } from './ShortVideoPlayer';
 export class ExpoShortVideoPlayer implements ShortVideoPlayer {
   /** The expo-video player, for the screen's `VideoView`. */
   readonly player: VideoPlayer;
+  /** In the browser, the player's own `<video>`, sourced as the player is made; null on the device. */
+  readonly video: HTMLVideoElement | null;
   private isReleased = false;
   private isInitialized = false;
   private opening: Promise<void> | null = null;
@@ -14,6 +17,7 @@ export class ExpoShortVideoPlayer implements ShortVideoPlayer {
 
   constructor(uri: string) {
     this.player = createVideoPlayer({ uri });
+    this.video = makeBrowserVideo(this.player, uri);
   }
 
   get playing(): boolean {
@@ -35,8 +39,8 @@ export class ExpoShortVideoPlayer implements ShortVideoPlayer {
   }
 
   /**
-   * Settles when the player reports the video ready. In the browser nothing loads until the
-   * player's `VideoView` is mounted, so the view is drawn (under the preview) from the start.
+   * Settles when the player reports the video ready. In the browser the player's own `<video>`
+   * loads from the start, whether a view shows it yet or not.
    */
   initialize(): Promise<void> {
     this.opening ??= new Promise<void>((resolve, reject) => {
@@ -83,6 +87,7 @@ export class ExpoShortVideoPlayer implements ShortVideoPlayer {
     this.isReleased = true;
     this.abandon?.();
     this.abandon = null;
+    if (this.video) dropBrowserVideo(this.player, this.video);
     this.player.release();
   }
 }

@@ -1,12 +1,31 @@
 import { ApiUrl } from '../../utils/Services/apiUrl';
 import { useMockBackend } from '../../testing/mockBackend';
 import { ExpoShortVideoPlayer } from './ExpoShortVideoPlayer';
-import { createShortVideoPlayer, resetShortVideoPlayerFactory, setShortVideoPlayerFactory, shortVideoUrl } from './videoPlayerFacility';
+import {
+  AHEAD_MS,
+  createShortVideoPlayer,
+  openShortAhead,
+  resetShortVideoPlayerFactory,
+  setShortVideoPlayerFactory,
+  shortVideoUrl,
+} from './videoPlayerFacility';
 import { RecordingVideoPlayer } from './RecordingVideoPlayer';
+
+/** Whether the platform opens players ahead (the browser does, the device does not). */
+let mockOpensAhead = false;
+jest.mock('./opensAhead', () => ({
+  get OPENS_AHEAD() {
+    return mockOpensAhead;
+  },
+}));
 
 const backend = useMockBackend();
 
-afterEach(resetShortVideoPlayerFactory);
+afterEach(() => {
+  openShortAhead(null);
+  mockOpensAhead = false;
+  resetShortVideoPlayerFactory();
+});
 
 /** What the expo-video stand-in keeps of the native player. */
 type StandIn = { source: { uri: string }; calls: string[] };
@@ -58,5 +77,51 @@ describe('short video players', () => {
     const player = createShortVideoPlayer('s503.webm');
     expect(player).toBeInstanceOf(RecordingVideoPlayer);
     expect((player as RecordingVideoPlayer).src).toBe('s503.webm');
+  });
+
+  describe('opened ahead', () => {
+    let made: RecordingVideoPlayer[];
+    beforeEach(() => {
+      made = [];
+      setShortVideoPlayerFactory((src) => {
+        const player = new RecordingVideoPlayer(src);
+        made.push(player);
+        return player;
+      });
+      mockOpensAhead = true;
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    type Case = [string, () => void, boolean];
+    it.each<Case>([
+      ['taken by the page made for the same short, which gets no second one', () => {}, true],
+      ['let go when another short is opened ahead', () => openShortAhead('s502.webm'), false],
+      ['let go when nothing is ahead any more', () => openShortAhead(null), false],
+      ['let go when no page takes it in time', () => jest.advanceTimersByTime(AHEAD_MS), false],
+      ['opened again for the same short: kept, not opened twice', () => openShortAhead('s501.webm'), true],
+    ])('a player opened ahead is %s', (_case, meanwhile, taken) => {
+      openShortAhead('s501.webm');
+      meanwhile();
+      const [ahead] = made;
+      const page = createShortVideoPlayer('s501.webm');
+      expect([page === ahead, ahead.released, page.released]).toEqual([taken, !taken, false]);
+      expect(made.filter((p) => p.src === 's501.webm')).toHaveLength(taken ? 1 : 2);
+      // Taken, it is the page's own: no later let-go touches it.
+      jest.advanceTimersByTime(AHEAD_MS);
+      openShortAhead(null);
+      expect(page.released).toBe(false);
+    });
+
+    it('one released meanwhile is never given: the page gets a new one; the device opens nothing ahead', () => {
+      openShortAhead('s501.webm');
+      made[0].release();
+      const page = createShortVideoPlayer('s501.webm');
+      expect([page === made[0], page.released]).toEqual([false, false]);
+
+      mockOpensAhead = false;
+      openShortAhead('s503.webm');
+      expect(made.map((p) => p.src)).toEqual(['s501.webm', 's501.webm']);
+    });
   });
 });
