@@ -15,7 +15,7 @@ export function shortBoxIn(width: number, height: number): { width: number; heig
 
 export interface ShortVideoBoxProps {
   short: ShortModel;
-  /** The page's own player, drawn under the preview so that it loads; null when it has none. */
+  /** The page's own player, drawn under the preview until it shows; null when it has none. */
   player: ShortVideoPlayer | null;
   /** True once that player is the one to show: the preview then goes. */
   showVideo: boolean;

@@ -16,8 +16,8 @@ import { logFailure } from '../../utils/functions/logFailure';
  * page reports each release to `ShortController`, which forgets the player where it kept it.
  * When the page comes back on top and its player was released meanwhile (a page over it
  * released every player, or the video could not be opened), a new one is made. Gives the
- * page's player while it is not released (draw it under the preview from the start: the
- * browser loads nothing for a player not drawn).
+ * page's player while it is not released (draw it under the preview from the start, so that
+ * its picture is there the moment the preview goes).
  */
 export function useShortPlayer(
   short: ShortModel | null,
