@@ -27,6 +27,11 @@ export const SECTION_LIST_ROUTE = '/pvbh';
 
 export interface HomeModuleComponentProps {
   section: HomeComponentModel;
+  /**
+   * How many of the strip's slots to build now, from its start (all when not given); the
+   * others keep their room in the strip, empty, until the section is drawn again with more.
+   */
+  built?: number;
 }
 
 /** A card's width; the tile takes as much room as a card with its margins. */
@@ -97,8 +102,10 @@ function Card({ produit, index }: { produit: ProduitModel; index: number }): Rea
  * One titled section of the home page: its title and "See all", then a strip of at most
  * seven product cards closed by a "See all" tile.
  */
-export function HomeModuleComponent({ section }: HomeModuleComponentProps): React.JSX.Element {
+export function HomeModuleComponent({ section, built }: HomeModuleComponentProps): React.JSX.Element {
   const { type } = section;
+  const slots = sectionSlots(section.produits);
+  const now = built === undefined ? slots : slots.slice(0, built);
   return (
     <View style={{ marginTop: sizes.kMarginY }} testID={`home-section-${section.type}`}>
       <View style={styles.row}>
@@ -109,14 +116,14 @@ export function HomeModuleComponent({ section }: HomeModuleComponentProps): Reac
           <SeeAllLabel />
         </TapArea>
       </View>
-      {/* At most eight slots: they are all drawn at once. */}
+      {/* At most eight slots, all drawn at once unless the caller holds some back. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: 0.31 * sizes.kHeight, marginTop: sizes.kMarginY, flexGrow: 0 }}
         testID="home-section-strip"
       >
-        {sectionSlots(section.produits).map((slot) =>
+        {now.map((slot) =>
           slot.kind === 'card' ? (
             <Card key={`p${slot.produit.id}`} produit={slot.produit} index={slot.index} />
           ) : (
@@ -125,6 +132,7 @@ export function HomeModuleComponent({ section }: HomeModuleComponentProps): Reac
             </TapArea>
           ),
         )}
+        {now.length < slots.length ? <View style={{ width: (slots.length - now.length) * slotLength() }} testID="home-section-later" /> : null}
       </ScrollView>
     </View>
   );

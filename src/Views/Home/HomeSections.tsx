@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HomeModuleComponent } from '../../components/HomeModuleComponent';
+import { usePaintedValue } from '../../components/ShortComponent/usePaintedValue';
 import { SvgIcon } from '../../components/Widget/SvgIcon';
 import { GeneralController } from '../../controller/GeneralController';
 import { ProduitController } from '../../controller/ProduitController';
@@ -20,14 +21,41 @@ function useHomeSections(): readonly HomeComponentModel[] {
   return useControllerValue(GeneralController, (c) => c.listHomeComponent);
 }
 
+/**
+ * What the first screen shows of the sections, under the bar and the two strips (together
+ * over a third of the screen high): the first two sections, each about a third of the screen
+ * high, and of a strip its first three slots, each over a third of the screen wide.
+ */
+const FIRST_SCREEN_SECTIONS = 2;
+const FIRST_SCREEN_SLOTS = 3;
+/** Stands for "the sections have been drawn" in this page, whatever answer they came from. */
+const DRAWN = {};
+
+/**
+ * True until a frame has shown the sections of a page opened at the top: meanwhile only what
+ * the first screen shows of them is built, and the rest in the frame after, so the first
+ * screen is drawn sooner. From then on (a later answer, a like) they are drawn whole, as they
+ * are at once in a page opened scrolled down.
+ */
+function useFirstScreenOnly(any: boolean): boolean {
+  const [atTop] = useState(() => find(ProduitController).scrollOffset === 0);
+  const drawn = usePaintedValue(atTop && any ? DRAWN : null) !== null;
+  return atTop && !drawn;
+}
+
 /** One section per home component, in answer order; nothing when there is none. */
 export function HomeSections(): React.JSX.Element | null {
   const sections = useHomeSections();
+  const firstScreenOnly = useFirstScreenOnly(sections.length > 0);
   if (sections.length === 0) return null;
   return (
     <View testID="home-sections">
       {sections.map((section, i) => (
-        <HomeModuleComponent key={`${section.type}:${i}`} section={section} />
+        <HomeModuleComponent
+          key={`${section.type}:${i}`}
+          section={section}
+          built={firstScreenOnly ? (i < FIRST_SCREEN_SECTIONS ? FIRST_SCREEN_SLOTS : 0) : undefined}
+        />
       ))}
     </View>
   );

@@ -5,11 +5,12 @@ import { queryValue } from '../../../mock-backend/requests';
 import type { MockResponse } from '../../../mock-backend/types';
 import { DataBaseController } from '../../controller/DataBaseController';
 import { GeneralController } from '../../controller/GeneralController';
+import { ProduitController } from '../../controller/ProduitController';
 import { ShortController } from '../../controller/ShortController';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { currentRoute } from '../../framework/navigation';
 import { find } from '../../framework/registry';
-import { fixture, withKey } from '../../testing/fixtures';
+import { fixture, fixtureList, withKey } from '../../testing/fixtures';
 import { heldAnswer } from '../../testing/heldAnswer';
 import { useMockBackend } from '../../testing/mockBackend';
 import { useStartedServices } from '../../testing/servicesTestBed';
@@ -21,10 +22,15 @@ const { sent, markRequests } = useStartedServices(backend);
 
 const homeWith = (key: string, value: unknown): MockResponse => ({ body: withKey(fixture('home'), key, value) });
 
-/** The home page as the shell's first tab, with its first home answer loaded. */
+const heldBack = (): number => screen.queryAllByTestId('home-section-later').length;
+
+/** The home page as the shell's first tab, with its first home answer loaded and drawn whole. */
 async function showHome({ load = true } = {}): Promise<void> {
   render(<AppNavigator routes={AppRoutes.pages} initialRoute="/home" />);
-  if (load) await act(() => find(GeneralController).getHome());
+  if (load) {
+    await act(() => find(GeneralController).getHome());
+    await waitFor(() => expect(heldBack()).toBe(0));
+  }
 }
 
 const sectionCards = (type: number): string[] =>
@@ -54,6 +60,30 @@ describe('the sections', () => {
     expect(products).toHaveLength(size);
     expect(sectionCards(type)).toEqual(products.slice(0, shown).map((p) => p.codeProduit));
     expect(hasTile(type)).toBe(size > 0);
+  });
+
+  it('are first drawn with what the first screen shows of them, and whole in the frame after', async () => {
+    const sections = fixtureList('home', 'homeComponent');
+    const byType = (type: number) => sections.find((s) => s.type === type);
+    backend.current.override('GET', '/home', () => homeWith('homeComponent', [5, 4, 3, 1, 2].map(byType)));
+    await showHome({ load: false });
+    await act(() => find(GeneralController).getHome());
+    // The first two sections' first three slots; the others keep their room, empty.
+    expect([5, 4, 3, 1].map((type) => [sectionCards(type).length, hasTile(type)])).toEqual([[3, false], [3, false], [0, false], [0, false]]);
+    expect(heldBack()).toBe(4);
+    await waitFor(() => expect(heldBack()).toBe(0));
+    expect([5, 4, 3, 1].map((type) => [sectionCards(type).length, hasTile(type)])).toEqual([[7, true], [7, true], [6, true], [0, true]]);
+    // Drawn whole once, they are redrawn whole: a new answer holds nothing back.
+    await act(() => find(GeneralController).getHome());
+    expect(heldBack()).toBe(0);
+  });
+
+  it('a page opened scrolled down builds its sections whole at once', async () => {
+    find(ProduitController).scrollOffset = 900;
+    await showHome({ load: false });
+    await act(() => find(GeneralController).getHome());
+    expect(heldBack()).toBe(0);
+    expect(sectionCards(5)).toHaveLength(7);
   });
 
   it.each([['home-see-all'], ['home-see-all-tile']])('%s asks for the section and opens its list: the skeleton, then its products', async (control) => {
