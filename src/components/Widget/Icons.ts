@@ -9,7 +9,7 @@ export interface IconData {
 }
 
 function material(name: MaterialGlyphName): IconData {
-  return { family: IconFamily.material, codePoint: Number(materialGlyphs[name]), name };
+  return { family: IconFamily.material, codePoint: materialGlyphs[name], name };
 }
 
 function fontAwesome(style: 'solid' | 'regular', name: string, codePoint: number): IconData {
