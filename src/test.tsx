@@ -69,7 +69,8 @@ export function Test(_props: Partial<RouteScreenProps>): React.JSX.Element {
     const { width, height } = event.nativeEvent.layout;
     setArea({ width, height });
   };
-  // The view is there from the start, unseen under the spinner: the browser's player loads nothing without it.
+  // The view is there from the start, unseen under the spinner, so that the picture is in place the moment the
+  // stream opens (the player loads on its own, shown or not).
   const box = opened ? fitted(area, pictureRatio(player?.videoSize ?? null)) : fitted(area, 1);
   return (
     <View style={[styles.root, { backgroundColor: standardLightTheme.backgroundColor }]} testID="screen-Test">
