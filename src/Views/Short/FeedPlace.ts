@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Announcer } from '../../framework/Announcer';
+import type { ShortModel } from '../../model/data/ShortModel';
+import type { ShortVideoPlayer } from '../../platform/videoPlayer/ShortVideoPlayer';
 
 /** What a page of a feed is: the one in view, the one opening its video ahead, or neither. */
 export type PageRole = 'inView' | 'ahead' | 'aside';
@@ -15,6 +17,8 @@ export class FeedPlace {
   private ahead: number | null = null;
   private active = false;
   private changing = false;
+  /** The player each page made for its own short, by place. */
+  private made = new Map<number, { short: ShortModel; player: ShortVideoPlayer }>();
 
   constructor(page: number) {
     this.page = page;
@@ -53,6 +57,19 @@ export class FeedPlace {
     this.active = active;
     this.changing = changing;
     this.announcer.announce();
+  }
+
+  /** The page at `position` made `player` for its own `short`, or (null) holds none. */
+  own(position: number, made: { short: ShortModel; player: ShortVideoPlayer } | null): void {
+    if (made) this.made.set(position, made);
+    else this.made.delete(position);
+  }
+
+  /** The opened, unreleased player the page at `position` made for `short`, if any. */
+  openedAt(position: number, short: ShortModel | undefined): ShortVideoPlayer | null {
+    const made = this.made.get(position);
+    if (!made || made.short !== short || made.player.released || !made.player.initialized) return null;
+    return made.player;
   }
 
   subscribe = this.announcer.subscribe;

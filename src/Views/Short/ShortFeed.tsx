@@ -117,6 +117,13 @@ export function ShortFeed({ feed, active }: ShortFeedProps): React.JSX.Element {
       const n = moved % count;
       feed.change(controller, n).catch((error: unknown) => logFailure('ShortFeed.change', error));
       controller.setCurrent(n);
+      // The page coming into view that has already opened its video (ahead) gets it held and
+      // played now: it is drawn once for this move, showing its video at once.
+      const opened = place.openedAt(moved, feed.list(controller)[n]);
+      if (opened) {
+        feed.handIn(controller, opened);
+        opened.play();
+      }
     },
     [active, feed, markChanging, openAhead, place],
   );

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { ShortController } from '../../controller/ShortController';
@@ -53,6 +53,8 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, size, posi
   const handIn = useCallback(
     (player: ShortVideoPlayer) => {
       const controller = find(ShortController);
+      // Held and played already: the feed handed it in as the page came into view.
+      if (feed.player(controller) === player) return;
       feed.handIn(controller, player);
       feed.player(controller)?.play();
     },
@@ -62,6 +64,13 @@ export const ShortFeedPage = memo(function ShortFeedPage({ feed, own, size, posi
   // A page over the feed (a shop, a product) releases the feed's player, and the feed makes
   // none under it: nothing plays unseen, and the feed plays again once it is back on top.
   const player = useShortPlayer(onTop ? (inView ? short : role === 'ahead' ? own : null) : null, handIn, inView);
+  // The feed hands in the video a page opened ahead as that page comes into view.
+  const openedAhead = role === 'ahead' ? player : null;
+  useLayoutEffect(() => {
+    if (!openedAhead) return;
+    place.own(position, { short: own, player: openedAhead });
+    return () => place.own(position, null);
+  }, [place, position, own, openedAhead]);
   // The short in view is the one likes and comments act on, also right after a switch of feeds
   // and when the feed comes back from a page that showed another video.
   useEffect(() => {

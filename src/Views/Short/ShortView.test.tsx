@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import { queryValue } from '../../../mock-backend/requests';
@@ -231,6 +231,29 @@ describe('moving through the for-you feed', () => {
     act(() => jest.advanceTimersByTime(REST_MS));
     expect(live()).toEqual(['s502.webm']);
     expect(screen.queryAllByTestId(/^player-view:/)).toHaveLength(1);
+  });
+
+  it('the page coming into view with its video opened ahead is drawn once for the move, showing that video, held and played once', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="feed" onRender={() => (commits += 1)}>
+        <AppNavigator routes={AppRoutes.pages} initialRoute="/short" />
+      </Profiler>,
+    );
+    await short.getListForYouShort();
+    await settle();
+    await opened();
+    await swipeTo(1);
+    const ahead = players.find((p) => p.src === 's503.webm')!;
+    await act(async () => {
+      players.find((p) => p.src === 's502.webm' && !p.released)!.finishLoading();
+      ahead.finishLoading();
+    });
+    commits = 0;
+    scrollTo(2);
+    expect([commits, short.controllerForYou === ahead, ahead.calls]).toEqual([1, true, ['play']]);
+    expect(within(inView()).queryByTestId('short-preview')).toBeNull();
+    expect(within(inView()).getByTestId('player-view:s503.webm')).toBeTruthy();
   });
 
   it('where players load as they are made, a page change opens the next short at once, before its page is built, which then takes it', async () => {

@@ -37,6 +37,8 @@ export function useShortPlayer(
   }).current;
   const [player, setPlayer] = useState<ShortVideoPlayer | null>(null);
   const made = useRef<ShortVideoPlayer | null>(null);
+  // The player the page was last drawn with.
+  const shown = useRef<ShortVideoPlayer | null>(null);
   const [renewal, setRenewal] = useState(0);
   const returns = useReturnCount();
   const id = short?.id ?? null;
@@ -61,7 +63,8 @@ export function useShortPlayer(
     const release = (): void => {
       if (!opened.released) opened.release();
       find(ShortController).playerReleased(opened);
-      setPlayer((kept) => (kept === opened ? null : kept));
+      // A page already drawn without it (it was released before) need not be drawn again.
+      if (shown.current === opened) setPlayer((kept) => (kept === opened ? null : kept));
     };
     opened
       .initialize()
@@ -85,5 +88,7 @@ export function useShortPlayer(
     if (handOver && player?.initialized) give(player);
   }, [give, handOver, player]);
 
-  return player && !player.released ? player : null;
+  const given = player && !player.released ? player : null;
+  shown.current = given;
+  return given;
 }
