@@ -15,6 +15,16 @@ import { ManagerController } from './ManagerController';
 import { BOUTIQUE_PAGE, FOR_YOU_PAGE, ShortController, SUIVIS_PAGE } from './ShortController';
 import { loginAnswer, sessionClaims } from '../testing/testTokens';
 
+/** Where the browser sends a watched mark after its frame: held until the test lets it go. */
+let mockFrame: Promise<void> | null = null;
+const mockReached = jest.fn();
+jest.mock('../utils/functions/offFrame', () => ({
+  offFrame: () => {
+    mockReached();
+    return mockFrame ?? Promise.resolve();
+  },
+}));
+
 const backend = useMockBackend();
 
 let short: ShortController;
@@ -160,6 +170,27 @@ describe('moving to a video', () => {
     expect(order).toEqual([...(fetches ? ['/short/foryou/read'] : []), '/short/user/read']);
     expect(queryValue(sent('/short/user/read')[0], 'codeShort')).toBe(`S${501 + index}`);
     expect([short.indexForYou, short.currentShort?.id]).toEqual([index, 501 + index]);
+  });
+
+  it('sent after the frame, a watched mark still goes when the next move meanwhile asks for more', async () => {
+    backend.current.override('GET', '/short/foryou/read', onePage(videos().slice(0, 5)));
+    await short.getListForYouShort();
+    mark = backend.current.requests.length;
+    let frame = (): void => {};
+    mockFrame = new Promise((resolve) => (frame = resolve));
+    mockReached.mockClear();
+    try {
+      const watched = short.changeVideoForYou(2);
+      while (mockReached.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      const next = short.changeVideoForYou(3);
+      while (!short.isLoadShort) await new Promise((resolve) => setImmediate(resolve));
+      frame();
+      mockFrame = null;
+      await Promise.all([watched, next]);
+    } finally {
+      mockFrame = null;
+    }
+    expect(sent('/short/user/read').map((r) => queryValue(r, 'codeShort'))).toEqual(['S503', 'S504']);
   });
 
   it('marking a video watched sends nothing while a for-you page loads', async () => {

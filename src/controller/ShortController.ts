@@ -9,6 +9,7 @@ import { asObject } from '../model/read';
 import type { ShortVideoPlayer } from '../platform/videoPlayer/ShortVideoPlayer';
 import type { ShortRepo } from '../repository/ShortRepo';
 import type { ApiResponse } from '../utils/Services/ApiClient';
+import { offFrame } from '../utils/functions/offFrame';
 import { logFailure } from '../utils/functions/logFailure';
 import { ViewFunctions } from '../utils/functions/viewFunctions';
 import { DataBaseController } from './DataBaseController';
@@ -294,6 +295,8 @@ export class ShortController extends Controller {
     try {
       const secret = await this.secret();
       if (this.isLoadShort) return;
+      // In the browser the request leaves after the frame that shows the video.
+      await offFrame();
       await this.shortRepo.readShort(codeShort, secret);
     } catch (error: unknown) {
       logFailure('ShortController.readShort', error);
