@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { VideoView } from 'expo-video';
 import { ExpoShortVideoPlayer } from './ExpoShortVideoPlayer';
+import { PlacedVideo } from './placedVideo';
 import type { ShortVideoPlayer } from './ShortVideoPlayer';
 
 export interface ShortPlayerViewProps {
@@ -12,12 +13,13 @@ export interface ShortPlayerViewProps {
 }
 
 /**
- * Draws a player's picture, covering its box, without the platform's controls. A test
- * player (anything but expo-video's) is drawn as an empty box named after its video:
- * "player-view:<src>".
+ * Draws a player's picture, covering its box, without the platform's controls. In the browser
+ * a player has its own `<video>` (already loading), which the box takes in. A test player
+ * (anything but expo-video's) is drawn as an empty box named after its video: "player-view:<src>".
  */
 export function ShortPlayerView({ player, style, fit = 'cover' }: ShortPlayerViewProps): React.JSX.Element {
   if (player instanceof ExpoShortVideoPlayer) {
+    if (player.video) return <PlacedVideo video={player.video} style={style} fit={fit} />;
     return <VideoView player={player.player} style={style} contentFit={fit} nativeControls={false} playsInline />;
   }
   const src = (player as { src?: unknown }).src;
