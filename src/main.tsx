@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { GeneralController } from './controller/GeneralController';
 import { AppNavigator } from './framework/AppNavigator';
+import { Announcer } from './framework/Announcer';
 import { find } from './framework/registry';
 import { hideLaunchScreen } from './platform/launchScreen/launchScreen';
 import { loadAppFonts } from './styles/fonts';
@@ -81,24 +82,18 @@ export function main(): React.ComponentType {
   markStart('entry evaluated');
   startNotifications();
   let state: StartupState = { phase: 'starting' };
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void): (() => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  const started = new Announcer();
   const snapshot = (): StartupState => state;
   Promise.all([startUp(), loadAppFonts()])
     .then(([outcome]) => {
       markStart('start-up done');
       state = outcome;
-      for (const listener of [...listeners]) listener();
+      started.announce();
     })
     .catch((error: unknown) => logFailure('start-up', error));
 
   return function Root(): React.JSX.Element {
-    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    const current = useSyncExternalStore(started.subscribe, snapshot, snapshot);
     // The first screen (or the failure) is drawn: the browser's launch screen can go.
     useEffect(() => {
       if (current.phase !== 'starting') hideLaunchScreen();

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Announcer } from './Announcer';
 
 /**
  * Overlays shown above every page, callable from anywhere (controllers have no component):
@@ -101,19 +102,14 @@ interface OverlayState {
 
 let state: OverlayState = { snacks: [], layers: [] };
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new Announcer();
 
 function setState(next: OverlayState): void {
   state = next;
-  for (const listener of [...listeners]) listener();
+  changes.announce();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const subscribe = changes.subscribe;
 
 // ---- snackbars ----
 

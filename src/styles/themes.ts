@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 import { AppColors } from './colors';
 import { fontFace } from './fonts';
+import { Announcer } from '../framework/Announcer';
 
 /** The roles of the type scale that a theme may set. */
 export type TextRole =
@@ -101,10 +102,8 @@ export const darkTheme: AppTheme = {
   textTheme: { bodyMedium: { ...fontFace('Montserrat'), color: AppColors.brand } },
 };
 
-type Listener = () => void;
-
 let theme: AppTheme = lightTheme;
-const listeners = new Set<Listener>();
+const changes = new Announcer();
 
 /** The theme in force: the light theme until the settings switch it. */
 export function currentTheme(): AppTheme {
@@ -115,15 +114,10 @@ export function currentTheme(): AppTheme {
 export function setTheme(next: AppTheme): void {
   if (next === theme) return;
   theme = next;
-  for (const listener of [...listeners]) listener();
+  changes.announce();
 }
 
-export function subscribeTheme(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeTheme = changes.subscribe;
 
 /** Binds a component to the theme in force; it renders again after each switch. */
 export function useAppTheme(): AppTheme {

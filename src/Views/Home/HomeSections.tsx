@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HomeModuleComponent } from '../../components/HomeModuleComponent';
-import { usePaintedValue } from '../../components/ShortComponent/usePaintedValue';
+import { usePaintedValue } from '../../utils/functions/usePaintedValue';
 import { SvgIcon } from '../../components/Widget/SvgIcon';
 import { GeneralController } from '../../controller/GeneralController';
 import { ProduitController } from '../../controller/ProduitController';

@@ -13,7 +13,7 @@ import { sizes } from '../../styles/screenSizes';
 import type { PageSize } from '../../components/Pager/Pager';
 import { ShortActionArea } from '../../components/ShortComponent/ShortActionArea';
 import { ShortProduitStrip } from '../../components/ShortComponent/ShortProduitStrip';
-import { usePaintedValue } from '../../components/ShortComponent/usePaintedValue';
+import { usePaintedValue } from '../../utils/functions/usePaintedValue';
 import { useShortPlayer } from '../../components/ShortComponent/useShortPlayer';
 import { ProduitViewShort } from '../Produit/ProduitViewShort';
 import { FOR_YOU, type Feed } from './feeds';

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Announcer } from '../../framework/Announcer';
 
 /** One locale's texts, by key. */
 export type TranslationMap = Readonly<Record<string, string>>;
@@ -198,10 +199,8 @@ export interface Locale {
   readonly countryCode?: string;
 }
 
-type Listener = () => void;
-
 let locale: Locale | null = null;
-const listeners = new Set<Listener>();
+const changes = new Announcer();
 
 function has(map: TranslationMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
@@ -226,16 +225,11 @@ export function currentLocale(): Locale | null {
 /** Switches the locale for the rest of the run and tells every bound component. */
 export function setLocale(next: Locale | string | null): void {
   locale = typeof next === 'string' ? parseLocale(next) : next;
-  for (const listener of [...listeners]) listener();
+  changes.announce();
 }
 
 /** Calls `listener` after every locale switch; returns the unsubscribe function. */
-export function subscribeLocale(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeLocale = changes.subscribe;
 
 /**
  * Binds a component to the locale: it renders again after each switch, so the
